@@ -1,0 +1,4 @@
+export type Analytics = {
+  /** The current screen's name alone, with no screen class. */
+  logScreenView(screenName: string): Promise<void>;
+};

@@ -1,0 +1,93 @@
+/**
+ * The app's one door to the outside services. Code outside this folder imports
+ * only this file. The services behind it can be swapped as a whole
+ * (installPlatform), which is how the demo and each test get a fresh backend.
+ */
+import type { Analytics } from "./analytics/types";
+import type { Authentication } from "./auth/types";
+import type { Connection } from "./connection/types";
+import type { CrashReporter } from "./crash/types";
+import type { Documents, FieldValues, TimestampFactory } from "./documents/types";
+import type { Functions } from "./functions/types";
+import type { NotificationPermission } from "./permissions/types";
+import type { PictureStorage } from "./storage/types";
+import type { PushTopics } from "./topics/types";
+import { createLocalBackend } from "./local/backend";
+import { createLocalDevice } from "./local/device";
+
+export * from "./errors";
+export type * from "./documents/types";
+export type * from "./auth/types";
+export type * from "./functions/types";
+export type * from "./connection/types";
+export type * from "./storage/types";
+export type * from "./topics/types";
+export type * from "./analytics/types";
+export type * from "./crash/types";
+export type * from "./deviceStorage/types";
+export type * from "./permissions/types";
+export type * from "./alerts/types";
+export type * from "./links/types";
+export type * from "./version/types";
+export type * from "./random/types";
+export type * from "./local/types";
+
+export { createLocalBackend } from "./local/backend";
+export { createLocalDevice } from "./local/device";
+export { memoryPersistence, browserPersistence } from "./local/persistence";
+
+export { deviceStorage } from "./deviceStorage/asyncStorage";
+export { links } from "./links/linking";
+export { appVersion } from "./version/expoVersion";
+export { randomBytes } from "./random/expoRandom";
+export { alert } from "./alerts/alert";
+export { AlertHost } from "./alerts/AlertHost";
+
+export type Platform = {
+  documents: Documents;
+  fieldValue: FieldValues;
+  Timestamp: TimestampFactory;
+  auth: Authentication;
+  functions: Functions;
+  connection: Connection;
+  storage: PictureStorage;
+  topics: PushTopics;
+  analytics: Analytics;
+  crash: CrashReporter;
+  notificationPermission: NotificationPermission;
+};
+
+let current: Platform = { ...createLocalBackend(), ...createLocalDevice() };
+
+/** Puts a whole set of services behind the app's imports. */
+export function installPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function currentPlatform(): Platform {
+  return current;
+}
+
+// Each export forwards to whatever is installed at call time, so a module that
+// imported it before a swap still reaches the new services.
+function forward<K extends keyof Platform>(key: K): Platform[K] {
+  return new Proxy({} as Platform[K], {
+    get: (_target, property) => {
+      const service = current[key] as Record<PropertyKey, unknown>;
+      const value = service[property];
+      return typeof value === "function" ? value.bind(service) : value;
+    },
+  });
+}
+
+export const documents = forward("documents");
+export const fieldValue = forward("fieldValue");
+export const Timestamp = forward("Timestamp");
+export const auth = forward("auth");
+export const functions = forward("functions");
+export const connection = forward("connection");
+export const storage = forward("storage");
+export const topics = forward("topics");
+export const analytics = forward("analytics");
+export const crash = forward("crash");
+export const notificationPermission = forward("notificationPermission");

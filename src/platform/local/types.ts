@@ -1,0 +1,117 @@
+/**
+ * The local stand-in of the hosted backend: what the demo and the tests run
+ * on, plus the admin handles that the local service (service/) and tests use.
+ */
+import type { Authentication } from "../auth/types";
+import type { CrashReporter } from "../crash/types";
+import type { Documents, FieldValues, TimestampFactory } from "../documents/types";
+import type { CallableRecord, Functions } from "../functions/types";
+import type { Connection } from "../connection/types";
+import type { PictureStorage } from "../storage/types";
+import type { PushTopics } from "../topics/types";
+import type { Analytics } from "../analytics/types";
+import type { NotificationPermission, PermissionStatus } from "../permissions/types";
+
+/** Epoch milliseconds; tests fix it. */
+export type Clock = { now(): number };
+
+/** A synchronous key-value store that survives a reload (localStorage on the web). */
+export type KeyValuePersistence = {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+};
+
+export type LocalDocumentsOptions = {
+  clock?: Clock;
+  /** Fresh document ids; 20 letters and digits from strong random bytes when absent. */
+  newId?: () => string;
+  /** Where the whole store is kept between runs; memory only when absent. */
+  persistence?: KeyValuePersistence;
+  /** False makes server-only reads fail with "unavailable". */
+  isOnline?: () => boolean;
+};
+
+export type LocalDocuments = Documents & {
+  /** Removes every document (listeners are told). */
+  clear(): void;
+  /** Open listeners, for tests that check nothing is left behind. */
+  listenerCount(): number;
+};
+
+export type CallerClaims = { [claim: string]: unknown };
+
+export type CallContext = {
+  /** The verified caller, or null when nobody is signed in. */
+  auth: { uid: string; token: CallerClaims } | null;
+};
+
+export type CallableHandler = (data: CallableRecord, context: CallContext) => Promise<unknown>;
+
+export type LocalFunctions = Functions & {
+  register(name: string, handler: CallableHandler): void;
+  registeredNames(): string[];
+};
+
+export type LocalAuthOptions = {
+  persistence?: KeyValuePersistence;
+  clock?: Clock;
+};
+
+export type LocalAuth = Authentication & {
+  /** Mints a token that signInWithCustomToken accepts, as the service's admin library does. */
+  createCustomToken(uid: string, claims?: CallerClaims, email?: string | null): Promise<string>;
+  /** The claims of the signed-in user as verified by the service, or null. */
+  verifiedCaller(): CallContext["auth"];
+  listenerCount(): number;
+};
+
+export type LocalConnection = Connection & {
+  setConnected(connected: boolean): void;
+  isConnected(): boolean;
+  listenerCount(): number;
+};
+
+export type LocalPictureStorage = PictureStorage & {
+  /** Names of stored objects. */
+  objectNames(): string[];
+};
+
+export type LocalBackend = {
+  clock: Clock;
+  documents: LocalDocuments;
+  fieldValue: FieldValues;
+  Timestamp: TimestampFactory;
+  auth: LocalAuth;
+  functions: LocalFunctions;
+  connection: LocalConnection;
+  storage: LocalPictureStorage;
+};
+
+export type LocalPushTopics = PushTopics & { joined(): string[] };
+export type LocalAnalytics = Analytics & { screens(): string[] };
+
+export type CrashRecord =
+  | { kind: "error"; error: Error }
+  | { kind: "coded"; code: number; text: string };
+
+export type LocalCrashReporter = CrashReporter & {
+  userId(): string | null;
+  attributes(): { [key: string]: string };
+  records(): CrashRecord[];
+};
+
+export type LocalNotificationPermission = NotificationPermission & {
+  requestCount(): number;
+  setStatus(status: PermissionStatus): void;
+  /** Makes the next look-ups and requests fail, for tests. */
+  setFailure(error: Error | null): void;
+};
+
+/** The device-side services, with the hooks tests read. */
+export type LocalDevice = {
+  topics: LocalPushTopics;
+  analytics: LocalAnalytics;
+  crash: LocalCrashReporter;
+  notificationPermission: LocalNotificationPermission;
+};

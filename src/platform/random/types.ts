@@ -1,0 +1,4 @@
+export type RandomBytes = {
+  /** Cryptographically strong random bytes. */
+  getRandomBytes(count: number): Uint8Array;
+};

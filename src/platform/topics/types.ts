@@ -1,0 +1,5 @@
+/** Push messaging topics. */
+export type PushTopics = {
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+};
