@@ -26,7 +26,10 @@ module.exports = defineConfig([
       "@typescript-eslint/no-non-null-assertion": "error",
       "@typescript-eslint/switch-exhaustiveness-check": "error",
       "@typescript-eslint/consistent-type-definitions": ["error", "type"],
-      "no-restricted-syntax": ["error", { selector: "TSEnumDeclaration", message: "Use a union of the stored words." }],
+      "no-restricted-syntax": [
+        "error",
+        { selector: "TSEnumDeclaration", message: "Use a union of the stored words." },
+      ],
       "no-restricted-imports": [
         "error",
         {
@@ -43,7 +46,7 @@ module.exports = defineConfig([
   },
   {
     // the kit wraps React Native's own controls
-    files: ["src/ui/**", "src/forms/**"],
+    files: ["src/ui/**", "src/forms/**", "src/i18n/**"],
     rules: {
       "no-restricted-imports": [
         "error",

@@ -3,3 +3,53 @@
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+
+// the phone's own alert draws nothing under test: send it to the drawn queue,
+// so every alert text can be found on screen
+jest.mock("../src/platform/alerts/nativeAlert", () => ({
+  showNativeAlert: require("../src/platform/alerts/alertQueue").queueAlert,
+}));
+
+// the preset's stand-in gives zeros; node's generator is the strong source here
+jest.mock("../node_modules/expo-crypto/build/ExpoCrypto", () => {
+  const { webcrypto } = require("node:crypto");
+  const native = jest.requireActual("../node_modules/expo-crypto/build/ExpoCrypto").default;
+  native.getRandomValues = <T extends ArrayBufferView>(array: T): T =>
+    webcrypto.getRandomValues(array);
+  return { __esModule: true, default: native };
+});
+
+// the app's configuration as a build embeds it
+jest.mock("../node_modules/expo-constants/build/ExponentConstants", () => ({
+  __esModule: true,
+  default: {
+    ...jest.requireActual("../node_modules/expo-constants/build/ExponentConstants").default,
+    manifest: require("../app.json").expo,
+  },
+}));
+
+// the fetch of the test environment cannot read local files: data: addresses
+// are decoded and file:// paths read from disk, as the phone and the page would
+jest.mock("../src/platform/storage/readLocalFile", () => {
+  const { readFile } = require("node:fs/promises");
+  const { fileURLToPath } = require("node:url");
+  const { PlatformError } = require("../src/platform/errors");
+  return {
+    readLocalFile: async (localPath: string) => {
+      const data = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(localPath);
+      if (data) {
+        const [, contentType, isBase64, body] = data;
+        const bytes = isBase64
+          ? Buffer.from(body, "base64")
+          : Buffer.from(decodeURIComponent(body));
+        return { bytes: new Uint8Array(bytes), contentType: contentType || undefined };
+      }
+      try {
+        const path = localPath.startsWith("file:") ? fileURLToPath(localPath) : localPath;
+        return { bytes: new Uint8Array(await readFile(path)) };
+      } catch {
+        throw new PlatformError("not-found", `The file ${localPath.slice(0, 80)} cannot be read.`);
+      }
+    },
+  };
+});

@@ -57,15 +57,17 @@ export type Platform = {
   notificationPermission: NotificationPermission;
 };
 
-let current: Platform = { ...createLocalBackend(), ...createLocalDevice() };
+let installed: Platform | undefined;
 
 /** Puts a whole set of services behind the app's imports. */
 export function installPlatform(platform: Platform): void {
-  current = platform;
+  installed = platform;
 }
 
+/** What is installed; a memory-only local set until something else is. */
 export function currentPlatform(): Platform {
-  return current;
+  installed ??= { ...createLocalBackend(), ...createLocalDevice() };
+  return installed;
 }
 
 // Each export forwards to whatever is installed at call time, so a module that
@@ -73,7 +75,7 @@ export function currentPlatform(): Platform {
 function forward<K extends keyof Platform>(key: K): Platform[K] {
   return new Proxy({} as Platform[K], {
     get: (_target, property) => {
-      const service = current[key] as Record<PropertyKey, unknown>;
+      const service = currentPlatform()[key] as Record<PropertyKey, unknown>;
       const value = service[property];
       return typeof value === "function" ? value.bind(service) : value;
     },
@@ -82,7 +84,7 @@ function forward<K extends keyof Platform>(key: K): Platform[K] {
 
 export const documents = forward("documents");
 export const fieldValue = forward("fieldValue");
-export const Timestamp = forward("Timestamp");
+export const timestamp = forward("Timestamp");
 export const auth = forward("auth");
 export const functions = forward("functions");
 export const connection = forward("connection");

@@ -92,8 +92,7 @@ export type LocalPushTopics = PushTopics & { joined(): string[] };
 export type LocalAnalytics = Analytics & { screens(): string[] };
 
 export type CrashRecord =
-  | { kind: "error"; error: Error }
-  | { kind: "coded"; code: number; text: string };
+  { kind: "error"; error: Error } | { kind: "coded"; code: number; text: string };
 
 export type LocalCrashReporter = CrashReporter & {
   userId(): string | null;

@@ -1,0 +1,31 @@
+import type { LocalBackend } from "../src/platform";
+import { createRegistry, type ServiceRegistry } from "./registry";
+import { isSeeded, seedDemoData } from "./seed";
+import { addStaffUserFunctions } from "./staffUsers";
+
+export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
+export { createRegistry, idempotentFunctions } from "./registry";
+
+/** Each feature adds its server functions here. */
+const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] = [
+  addStaffUserFunctions,
+];
+
+export type LocalService = { backend: LocalBackend; ready: Promise<void> };
+
+/**
+ * Puts the service's functions on a local backend and, where it holds no
+ * demo data yet, seeds it.
+ */
+export function startLocalService(
+  backend: LocalBackend,
+  options: { seed?: boolean } = {},
+): LocalService {
+  const registry = createRegistry(backend);
+  for (const addFeature of features) addFeature(registry, backend);
+  const seed = options.seed ?? true;
+  const ready = seed
+    ? isSeeded(backend).then((seeded) => (seeded ? undefined : seedDemoData(backend)))
+    : Promise.resolve();
+  return { backend, ready };
+}

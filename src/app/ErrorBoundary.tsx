@@ -1,0 +1,46 @@
+import React, { Component, type ErrorInfo, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { crash } from "../platform";
+import { IonIcon, Text } from "../ui";
+
+type Props = { children: ReactNode };
+type State = { hasError: boolean };
+
+/** The outermost catcher: a failed drawing anywhere replaces the whole app. */
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { hasError: false };
+
+  static getDerivedStateFromError(): State {
+    return { hasError: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    const attributes: { [key: string]: string } = { message: String(error?.message) };
+    if (error?.stack) attributes.stack = error.stack;
+    attributes.componentStack = info.componentStack ?? "";
+    void crash
+      .setAttributes(attributes)
+      .then(() => crash.recordError(error))
+      .catch(() => undefined);
+  }
+
+  override render() {
+    if (!this.state.hasError) return this.props.children;
+    return (
+      <View style={styles.screen}>
+        <View style={styles.column}>
+          <IonIcon name="alert" size={100} />
+          <Text style={styles.title}>Something went wrong.</Text>
+          <Text style={styles.subtitle}>Please contact your Administrator.</Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: "center", alignItems: "center", backgroundColor: "#ffffff" },
+  column: { margin: 10, alignItems: "center" },
+  title: { fontSize: 20, fontWeight: "bold", marginBottom: 6 },
+  subtitle: { fontSize: 15, marginBottom: 6 },
+});

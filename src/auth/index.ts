@@ -1,0 +1,5 @@
+export { actions, actionTypes, loggedIn, logOut } from "./actions";
+export { reducers, authReducer } from "./reducers";
+export { getClaims, authState$ } from "./claims";
+export { withAuthUser, type AuthUserProps } from "./withAuthUser";
+export type { AuthUser, AuthState, MerchantClaims, Role } from "./types";

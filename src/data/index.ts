@@ -1,0 +1,4 @@
+export { snapShot$, querySnapShot$, delayAsync } from "./streams";
+export { uploadPhoto$, type PickedFile } from "./uploadPhoto";
+export { paramsToProps } from "./paramsToProps";
+export { SubscriptionBag, useSubscriptionBag } from "./subscriptionBag";

@@ -1,0 +1,33 @@
+import { Observable } from "rxjs";
+import type {
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  Query,
+  QuerySnapshot,
+} from "../platform";
+
+/** A live document; each subscription is its own listener, released with it. */
+export const snapShot$ = <T extends DocumentData = DocumentData>(
+  ref: DocumentReference<T>,
+): Observable<DocumentSnapshot<T>> =>
+  new Observable((subscriber) =>
+    ref.onSnapshot(
+      (snapshot) => subscriber.next(snapshot),
+      (error) => subscriber.error(error),
+    ),
+  );
+
+/** A live query; each subscription is its own listener, released with it. */
+export const querySnapShot$ = <T extends DocumentData = DocumentData>(
+  query: Query<T>,
+): Observable<QuerySnapshot<T>> =>
+  new Observable((subscriber) =>
+    query.onSnapshot(
+      (snapshot) => subscriber.next(snapshot),
+      (error) => subscriber.error(error),
+    ),
+  );
+
+export const delayAsync = (ms: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms));

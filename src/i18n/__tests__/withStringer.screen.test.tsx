@@ -1,0 +1,68 @@
+import { act, render, screen } from "@testing-library/react-native";
+import type { Subscription } from "rxjs";
+import { View } from "react-native";
+import {
+  IntlText,
+  Stringer,
+  language$,
+  setLocale,
+  texts,
+  withStringer,
+  type StringerProps,
+} from "..";
+
+type GreetingProps = StringerProps & { name: string };
+
+// draws its inputs through IntlText, as a screen would through the kit
+function Greeting({ stringer, name }: GreetingProps) {
+  return (
+    <View>
+      <IntlText>{`${stringer.locale}:${stringer.v("save")}`}</IntlText>
+      <IntlText>{name}</IntlText>
+    </View>
+  );
+}
+
+const WrappedGreeting = withStringer(Greeting);
+
+beforeEach(async () => {
+  await act(() => setLocale("en"));
+});
+
+test("Given no stringer, Then the wrapped screen gets one for the current language, besides its own inputs", () => {
+  render(<WrappedGreeting name="Aye" />);
+
+  expect(screen.getByText("en:Save")).toBeOnTheScreen();
+  expect(screen.getByText("Aye")).toBeOnTheScreen();
+});
+
+test("Given a stringer of its own, Then the wrapped screen uses that one, also after a change of language", async () => {
+  render(<WrappedGreeting name="Aye" stringer={Stringer("mm")} />);
+  expect(screen.getByText(`mm:${texts.save.mm}`)).toBeOnTheScreen();
+
+  await act(() => setLocale("zg"));
+
+  expect(screen.getByText(`mm:${texts.save.mm}`)).toBeOnTheScreen();
+});
+
+test("When the language changes, Then the wrapped screen is drawn again with a new stringer", async () => {
+  render(<WrappedGreeting name="Aye" />);
+
+  await act(() => setLocale("zg"));
+
+  expect(screen.getByText(`zg:${texts.save.zg}`)).toBeOnTheScreen();
+  expect(screen.getByText("Aye")).toBeOnTheScreen();
+});
+
+test("When the wrapper is unmounted, Then its subscription to the language ends", () => {
+  const subscribe = jest.spyOn(language$, "subscribe");
+  const { unmount } = render(<WrappedGreeting name="Aye" />);
+  const subscriptions = subscribe.mock.results.map((result) => result.value as Subscription);
+  subscribe.mockRestore();
+  expect(subscriptions.length).toBeGreaterThan(0);
+  expect(subscriptions.some((subscription) => subscription.closed)).toBe(false);
+
+  unmount();
+
+  expect(subscriptions.every((subscription) => subscription.closed)).toBe(true);
+});

@@ -1,0 +1,49 @@
+import { readFileSync } from "node:fs";
+import { ZawgyiDetector } from "myanmar-tools";
+import { uni2zg } from "rabbit-node";
+import { notoSansMyanmarWoff2Base64 } from "../myanmarFontData.generated";
+import { texts, type TextKey } from "../texts";
+
+// Detector scores are probabilities of Zawgyi; short texts score nearer the middle.
+const mostForUnicode = 0.05;
+const leastForZawgyi = 0.95;
+
+const keys = Object.keys(texts) as TextKey[];
+const encoded = keys.filter((key) => texts[key].mm !== texts[key].zg);
+
+describe("the Zawgyi column", () => {
+  test("Every zg text is the converter's Zawgyi form of its mm text (regenerate with scripts/makeI18nModules.ts)", () => {
+    const stale = keys.filter((key) => texts[key].zg !== uni2zg(texts[key].mm));
+
+    expect(stale).toEqual([]);
+  });
+
+  test("Most Myanmar texts differ between the encodings, so the checks below see them", () => {
+    expect(encoded.length).toBeGreaterThan(170);
+  });
+
+  test(`Every mm text that differs reads as Unicode (Zawgyi probability < ${mostForUnicode})`, () => {
+    const detector = new ZawgyiDetector();
+    const notUnicode = encoded
+      .map((key) => ({ key, probability: detector.getZawgyiProbability(texts[key].mm) }))
+      .filter(({ probability }) => !(probability < mostForUnicode));
+
+    expect(notUnicode).toEqual([]);
+  });
+
+  test(`Every zg text that differs reads as Zawgyi (Zawgyi probability > ${leastForZawgyi})`, () => {
+    const detector = new ZawgyiDetector();
+    const notZawgyi = encoded
+      .map((key) => ({ key, probability: detector.getZawgyiProbability(texts[key].zg) }))
+      .filter(({ probability }) => !(probability > leastForZawgyi));
+
+    expect(notZawgyi).toEqual([]);
+  });
+});
+
+test("The bundled web font is the installed package's Myanmar woff2 (regenerate with scripts/makeI18nModules.ts)", () => {
+  const file =
+    require.resolve("@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.woff2");
+
+  expect(notoSansMyanmarWoff2Base64).toBe(readFileSync(file).toString("base64"));
+});

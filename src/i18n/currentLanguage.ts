@@ -1,0 +1,10 @@
+import { deviceStorage } from "../platform";
+import { createLanguage } from "./language";
+
+const language = createLanguage(deviceStorage);
+
+/** The display language of the whole process; never ends. */
+export const language$ = language.language$;
+
+/** Stores and switches the display language of every mounted screen. */
+export const setLocale = language.setLocale;

@@ -1,0 +1,11 @@
+export { texts, languageCodes, isLanguageCode } from "./texts";
+export type { LanguageCode, TextKey, Texts } from "./texts";
+export { Stringer } from "./Stringer";
+export { createLanguage, languageStorageKey } from "./language";
+export type { Language } from "./language";
+export { language$, setLocale } from "./currentLanguage";
+export { withStringer } from "./withStringer";
+export type { StringerProps, WithStringerProps } from "./withStringer";
+export { IntlText } from "./IntlText";
+export type { IntlTextProps } from "./IntlText";
+export { myanmarFontFamily, useMyanmarFont } from "./myanmarFont";

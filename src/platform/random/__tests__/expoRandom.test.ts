@@ -1,0 +1,4 @@
+import { randomBytes } from "../expoRandom";
+import { randomContract } from "./randomContract";
+
+randomContract(() => randomBytes);
