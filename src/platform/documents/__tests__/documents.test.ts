@@ -1,0 +1,14 @@
+import { createLocalDocuments, LocalTimestamp, localFieldValues } from "../local";
+import { documentsContract } from "./documentsContract";
+
+documentsContract("local", () => {
+  let isOnline = true;
+  return {
+    documents: createLocalDocuments({ isOnline: () => isOnline }),
+    fieldValues: localFieldValues,
+    Timestamp: LocalTimestamp,
+    setOnline: (online) => {
+      isOnline = online;
+    },
+  };
+});

@@ -1,0 +1,3 @@
+export { createLocalDocuments } from "./createLocalDocuments";
+export { localFieldValues } from "./fieldValues";
+export { LocalTimestamp } from "./timestamp";

@@ -1,0 +1,108 @@
+import { PlatformError } from "../../errors";
+import type {
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  SetOptions,
+  Transaction,
+  WriteBatch,
+} from "../types";
+import { LocalDocumentReference, pathOf, settle } from "./references";
+import type { LocalStore } from "./store";
+import { deleteWrite, parseSet, parseUpdate, type Write } from "./writes";
+
+export const MAX_TRANSACTION_ATTEMPTS = 5;
+
+class LocalTransaction implements Transaction {
+  /** The version of each path when this attempt first read it. */
+  readonly reads = new Map<string, number>();
+  readonly writes: Write[] = [];
+
+  constructor(private readonly store: LocalStore) {}
+
+  get<T extends DocumentData>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
+    return settle(() => {
+      if (this.writes.length > 0) {
+        throw new PlatformError(
+          "invalid-argument",
+          "A transaction must do all its reads before any of its writes",
+        );
+      }
+      this.store.requireOnline("A transaction");
+      const path = pathOf(ref);
+      if (!this.reads.has(path)) this.reads.set(path, this.store.versionOf(path));
+      return new LocalDocumentReference<T>(this.store, path).snapshotOf(this.store.read(path));
+    });
+  }
+
+  set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
+    this.writes.push(parseSet(pathOf(ref), data, options));
+    return this;
+  }
+
+  update(ref: DocumentReference, data: DocumentData): Transaction {
+    this.writes.push(parseUpdate(pathOf(ref), data));
+    return this;
+  }
+
+  delete(ref: DocumentReference): Transaction {
+    this.writes.push(deleteWrite(pathOf(ref)));
+    return this;
+  }
+}
+
+export async function runTransaction<R>(
+  store: LocalStore,
+  update: (transaction: Transaction) => Promise<R>,
+): Promise<R> {
+  for (let attempt = 1; attempt <= MAX_TRANSACTION_ATTEMPTS; attempt++) {
+    const transaction = new LocalTransaction(store);
+    // a failing function fails the transaction as it is; only a conflict is tried again
+    const result = await update(transaction);
+    store.requireOnline("A transaction");
+    if (store.commit(transaction.writes, transaction.reads)) return result;
+  }
+  throw new PlatformError(
+    "aborted",
+    `The transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts: documents it read kept changing`,
+  );
+}
+
+export class LocalWriteBatch implements WriteBatch {
+  private readonly writes: Write[] = [];
+  private isCommitted = false;
+
+  constructor(private readonly store: LocalStore) {}
+
+  set(ref: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch {
+    this.requireOpen();
+    this.writes.push(parseSet(pathOf(ref), data, options));
+    return this;
+  }
+
+  update(ref: DocumentReference, data: DocumentData): WriteBatch {
+    this.requireOpen();
+    this.writes.push(parseUpdate(pathOf(ref), data));
+    return this;
+  }
+
+  delete(ref: DocumentReference): WriteBatch {
+    this.requireOpen();
+    this.writes.push(deleteWrite(pathOf(ref)));
+    return this;
+  }
+
+  commit(): Promise<void> {
+    return settle(() => {
+      this.requireOpen();
+      this.isCommitted = true;
+      this.store.commit(this.writes);
+    });
+  }
+
+  private requireOpen(): void {
+    if (this.isCommitted) {
+      throw new PlatformError("failed-precondition", "A write batch cannot be used after commit()");
+    }
+  }
+}
