@@ -13,7 +13,19 @@ const restrictedRNImports = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ["dist/*", "node_modules/*", ".expo/*", "coverage/*"] },
+  { ignores: ["dist/*", "node_modules/*", ".expo/*", "coverage/*", "test-results/*"] },
+  {
+    files: ["*.js", "scripts/**/*.mjs"],
+    languageOptions: {
+      globals: {
+        __dirname: "readonly",
+        module: "writable",
+        require: "readonly",
+        process: "readonly",
+        console: "readonly",
+      },
+    },
+  },
   {
     files: ["**/*.ts", "**/*.tsx"],
     languageOptions: {

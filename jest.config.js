@@ -5,6 +5,8 @@ module.exports = {
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|immer|@reduxjs/.*|redux-observable|react-redux|@fontsource/.*|d3-.*|internmap))",
   ],
+  // d3's packages ship only ES modules in .mjs files
+  transform: { "^.+\\.mjs$": "babel-jest" },
   setupFiles: ["react-native-gesture-handler/jestSetup.js", "<rootDir>/jest/setup.ts"],
   testMatch: ["**/*.test.ts?(x)"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],

@@ -6,8 +6,8 @@ import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { serve } from "../scripts/serve.mjs";
 
-const distDir = join(__dirname, "..", "dist");
-export const shotsDir = join(__dirname, "..", "test-results");
+const distDir = process.env.DIST_DIR ?? join(__dirname, "..", "dist");
+export const shotsDir = process.env.SHOTS_DIR ?? join(__dirname, "..", "test-results");
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,7 +31,12 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-export async function startHarness(): Promise<Harness> {
+export type HarnessOptions = {
+  /** Chromium switches added to the usual ones, e.g. a fake camera. */
+  extraArgs?: string[];
+};
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const server: Server = await serve(distDir, 0);
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
@@ -43,6 +48,7 @@ export async function startHarness(): Promise<Harness> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...(options.extraArgs ?? []),
     ],
   });
   mkdirSync(shotsDir, { recursive: true });
@@ -57,6 +63,8 @@ export async function startHarness(): Promise<Harness> {
       return { context, page, errors };
     },
     async shot(page, name) {
+      // let fades and zooms finish, so the picture shows what a person sees
+      await page.waitForTimeout(600);
       const path = join(shotsDir, `${name}.png`);
       await page.screenshot({ path });
       return path;

@@ -11,7 +11,8 @@ after(() => harness.close());
 test("the web build draws the root component with no page error", async () => {
   const { page, errors, context } = await harness.newPage();
   await page.goto(harness.url);
-  await page.getByText("Qazo Merchant").first().waitFor({ timeout: 20000 });
+  // the version gate lets the demo's version through, and nobody is signed in yet
+  await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
   await harness.shot(page, "root");
   assert.deepEqual(errors, []);
   await context.close();

@@ -53,3 +53,23 @@ jest.mock("../src/platform/storage/readLocalFile", () => {
     },
   };
 });
+
+// icon fonts count as loaded, as they are once the app has started; loading them
+// for real needs the bundler's asset registry
+jest.mock("expo-font", () => ({
+  ...jest.requireActual("expo-font"),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// the phone's picture loader measures every picture 320 by 240; the preset's stand-in
+// answers through a callback, where this React Native awaits a promise
+jest.mock("react-native/Libraries/Image/NativeImageLoaderIOS", () => ({
+  __esModule: true,
+  default: {
+    getSize: () => Promise.resolve([320, 240]),
+    getSizeWithHeaders: () => Promise.resolve({ width: 320, height: 240 }),
+    prefetchImage: () => Promise.resolve(true),
+    queryCache: () => Promise.resolve({}),
+  },
+}));

@@ -36,6 +36,7 @@ export function serve(root, port = 0) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [root = "dist", port = "8080"] = process.argv.slice(2);
-  const server = await serve(root, Number(port));
-  console.log(`Open http://127.0.0.1:${server.address().port}/ (Ctrl+C stops it)`);
+  serve(root, Number(port)).then((server) =>
+    console.log(`Open http://127.0.0.1:${server.address().port}/ (Ctrl+C stops it)`),
+  );
 }

@@ -1,5 +1,5 @@
 import React from "react";
-import { StyleSheet, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 import { useMyanmarFont } from "../i18n";
 import { AlertHost } from "../platform";
@@ -12,13 +12,11 @@ export function Root() {
   return (
     <ErrorBoundary>
       <Provider store={stateStore}>
-        <View style={styles.fill}>
+        <SafeAreaProvider>
           <RootFrame />
           <AlertHost />
-        </View>
+        </SafeAreaProvider>
       </Provider>
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

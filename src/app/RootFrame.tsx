@@ -1,22 +1,42 @@
-import React from "react";
-import { StyleSheet, View } from "react-native";
-import { colors, Text } from "../ui";
+import React, { useCallback, useEffect } from "react";
+import { StatusBar, StyleSheet } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useDispatch } from "react-redux";
+import { loggedIn, type AuthUser } from "../auth";
+import { AppNavigator, type NavigationState } from "../navigation/AppNavigator";
+import { analytics } from "../platform";
+import { colors } from "../ui";
+import { ConnectionStatus } from "./ConnectionStatus";
+import { activeRouteName, startFrame } from "./startUp";
 
-/** The frame around the navigator; the navigator and the banner join it with the sign-in screens. */
+/** The frame around the navigator: sign-in listener, push topic and screen names. */
 export function RootFrame() {
+  const dispatch = useDispatch();
+
+  useEffect(() => startFrame((user: AuthUser) => dispatch(loggedIn(user))), [dispatch]);
+
+  const handleNavigationChange = useCallback(
+    (previous: NavigationState | undefined, next: NavigationState | undefined) => {
+      const name = activeRouteName(next);
+      if (name && name !== activeRouteName(previous)) {
+        void analytics.logScreenView(name).catch(() => undefined);
+      }
+    },
+    [],
+  );
+
   return (
-    <View style={styles.frame}>
-      <Text style={styles.title}>Qazo Merchant</Text>
-    </View>
+    <SafeAreaView style={styles.frame}>
+      <StatusBar
+        barStyle="light-content"
+        backgroundColor={colors.primaryColor}
+        hidden={false}
+        networkActivityIndicatorVisible
+      />
+      <ConnectionStatus />
+      <AppNavigator onStateChange={handleNavigationChange} />
+    </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    backgroundColor: colors.primaryColor,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  title: { color: "#fff", fontSize: 24, fontWeight: "bold" },
-});
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: colors.primaryColor } });

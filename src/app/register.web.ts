@@ -1,4 +1,6 @@
+import { createElement } from "react";
 import { AppRegistry } from "react-native";
+import { PreviewRoot } from "../dev/previews";
 import { Root } from "./Root";
 
 export const APP_KEY = "dovramerchants";
@@ -7,5 +9,12 @@ export const APP_KEY = "dovramerchants";
 export function registerRoot(): void {
   AppRegistry.registerComponent(APP_KEY, () => Root);
   const rootTag = document.getElementById("root");
+  const preview = new URLSearchParams(window.location.search).get("preview");
+  if (preview) {
+    const KitPreview = () => createElement(PreviewRoot, { name: preview });
+    AppRegistry.registerComponent("kitPreview", () => KitPreview);
+    AppRegistry.runApplication("kitPreview", { rootTag });
+    return;
+  }
   AppRegistry.runApplication(APP_KEY, { rootTag });
 }

@@ -1,0 +1,43 @@
+import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import React, { useEffect } from "react";
+import { StatusBar, StyleSheet, View } from "react-native";
+import { switchTo } from "../../navigation";
+import { auth } from "../../platform";
+import { ActivityIndicator, colors } from "../../ui";
+
+export const AUTH_WAIT_MS = 2000;
+
+/** Waits briefly for a remembered sign-in, else goes to the sign-in screen. */
+export function AuthLoading({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  useEffect(() => {
+    const unsubscribe = auth.onAuthStateChanged((user) => {
+      if (user) switchTo(navigation, "App");
+    });
+    const timer = setTimeout(() => switchTo(navigation, "Auth"), AUTH_WAIT_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar
+        barStyle="light-content"
+        backgroundColor={colors.primaryColor}
+        hidden={false}
+        networkActivityIndicatorVisible
+      />
+      <ActivityIndicator color="#fff" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.primaryColor,
+  },
+});

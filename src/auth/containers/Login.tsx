@@ -1,0 +1,163 @@
+import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import React, { useEffect, useState } from "react";
+import {
+  Animated,
+  Image,
+  Keyboard,
+  LayoutAnimation,
+  ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
+import { buildSettings } from "../../app/buildSettings";
+import { Field, FTextInput, idFormat, required, trim, withForm, type FormProps } from "../../forms";
+import { withStringer, type StringerProps } from "../../i18n";
+import { switchTo } from "../../navigation";
+import { alert, appVersion, auth, functions } from "../../platform";
+import { appStyles, Button, colors, Text } from "../../ui";
+
+type LoginValues = { merchantId?: string; username?: string; password?: string };
+type Props = StringerProps & FormProps<LoginValues> & { navigation: NavigationProp<ParamListBase> };
+
+const logo = require("../../../assets/logo.png") as number;
+const merchantIdRules = [required, idFormat];
+const requiredRule = [required];
+const keyboardAnimation = { ...LayoutAnimation.Presets.easeInEaseOut, duration: 300 };
+
+const noConnection = () =>
+  alert("No connection", "Cannot connect to server. Please try again later.");
+
+/** The staff sign-in: the merchant ID first, then user name and password. */
+function LoginScreen({ stringer, navigation, handleSubmit, submitting, submitFailed }: Props) {
+  const [imageHeight, setImageHeight] = useState(250);
+  const [merchantId, setMerchantId] = useState<string>();
+
+  useEffect(() => {
+    const resize = (height: number) => () => {
+      LayoutAnimation.configureNext(keyboardAnimation);
+      setImageHeight(height);
+    };
+    const shown = Keyboard.addListener("keyboardDidShow", resize(50));
+    const hidden = Keyboard.addListener("keyboardDidHide", resize(250));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const checkMerchantID = async (values: LoginValues) => {
+    try {
+      const { data } = await functions.httpsCallable<{ merchantId?: string }, { exists?: boolean }>(
+        "checkMerchant",
+      )({ merchantId: values.merchantId });
+      if (data?.exists === true) setMerchantId(String(values.merchantId).toLowerCase());
+      else alert("Not Found", "We cannot find provided Merchant ID.");
+    } catch (error) {
+      console.log("auth err: ", error);
+      noConnection();
+    }
+  };
+
+  const submit = async (values: LoginValues) => {
+    Keyboard.dismiss();
+    try {
+      const { data } = await functions.httpsCallable<
+        LoginValues,
+        { success?: boolean; token?: string }
+      >("authMerchantUser")({ merchantId, username: values.username, password: values.password });
+      if (data?.success === true && data.token) {
+        await auth.signInWithCustomToken(data.token);
+        switchTo(navigation, "App");
+      } else {
+        alert("Sign in failed!", "User Name or Password is incorrect");
+      }
+    } catch {
+      noConnection();
+    }
+  };
+
+  const isStepTwo = merchantId !== undefined;
+  return (
+    <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
+      <Image source={logo} resizeMode="contain" style={[styles.logo, { height: imageHeight }]} />
+      {isStepTwo ? <LoginIdentity merchantId={merchantId} /> : null}
+      {isStepTwo ? (
+        <>
+          <Field
+            name="username"
+            component={FTextInput}
+            placeholder={stringer.v("usernameLoginForm")}
+            autoCapitalize="none"
+            validate={requiredRule}
+            normalize={trim}
+            style={styles.field}
+          />
+          <Field
+            name="password"
+            component={FTextInput}
+            placeholder={stringer.v("passwordLoginForm")}
+            secureTextEntry
+            validate={requiredRule}
+            style={styles.field}
+          />
+        </>
+      ) : (
+        <Field
+          name="merchantId"
+          component={FTextInput}
+          placeholder={stringer.v("merchantIdLoginForm")}
+          autoCorrect={false}
+          autoCapitalize="none"
+          validate={merchantIdRules}
+          normalize={trim}
+          style={styles.field}
+        />
+      )}
+      <Button
+        type="primary"
+        icon={isStepTwo ? "lock" : "arrow-forward"}
+        title={stringer.v(isStepTwo ? "signinButtonLoginForm" : "nextButtonLoginForm")}
+        loading={submitting}
+        invalid={submitFailed}
+        style={styles.button}
+        onPress={handleSubmit(isStepTwo ? submit : checkMerchantID)}
+      />
+      <View style={appStyles.row}>
+        <Text
+          style={[appStyles.bold, styles.version]}
+        >{`Version ${appVersion.versionName()}`}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** "@merchant.domain", zooming in a moment after it first shows. */
+function LoginIdentity({ merchantId }: { merchantId: string }) {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const zoom = Animated.timing(scale, {
+      toValue: 1,
+      duration: 300,
+      delay: 300,
+      useNativeDriver: false,
+    });
+    zoom.start();
+    return () => zoom.stop();
+  }, [scale]);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <Text style={styles.identity}>{`@${merchantId}.${buildSettings.signInDomain}`}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flexGrow: 1, paddingHorizontal: 40, backgroundColor: colors.primaryColor },
+  logo: { width: 115.2, margin: 20, alignSelf: "center" },
+  identity: { color: "#fff", fontSize: 14, textAlign: "center", marginBottom: 10 },
+  field: { marginBottom: 20 },
+  button: { backgroundColor: colors.primaryDarkColor, marginVertical: 20 },
+  version: { color: "#fff", fontSize: 10, marginTop: 10 },
+});
+
+export const Login = withStringer(withForm<LoginValues>({ form: "login" })(LoginScreen));

@@ -1,0 +1,12 @@
+import type { ComponentType } from "react";
+import { ImagePickerPreview } from "./ImagePickerPreview";
+import { InsightsPreview } from "./InsightsPreview";
+import { PagedListPreview } from "./PagedListPreview";
+import { QRCodeScannerPreview } from "./QRCodeScannerPreview";
+
+export const previewPages: Record<string, ComponentType> = {
+  ImagePicker: ImagePickerPreview,
+  Insights: InsightsPreview,
+  PagedList: PagedListPreview,
+  QRCodeScanner: QRCodeScannerPreview,
+};

@@ -1,0 +1,10 @@
+/** Turns the value a control reports into the value the form stores. */
+export type Normalizer = (value: unknown) => unknown;
+
+/** White space off both ends of a text; anything else as it is. */
+export const trim: Normalizer = (value) =>
+  typeof value === "string" && value !== "" ? value.trim() : value;
+
+/** The default Unicode lower case, whatever the phone's language. */
+export const toLowerCase: Normalizer = (value) =>
+  typeof value === "string" && value !== "" ? value.toLowerCase() : value;

@@ -1,0 +1,119 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from "@react-navigation/native";
+import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
+import React, { useRef } from "react";
+import { Platform, StyleSheet } from "react-native";
+import { IntlText } from "../i18n";
+import { colors } from "../ui";
+import { appRoutes, titleKey, type AppStackParamList, type SwitchParamList } from "./routes";
+import { appScreens, authScreens, switchScreens } from "./screens";
+
+export type { NavigationState };
+
+export type NavigationChangeHandler = (
+  previous: NavigationState | undefined,
+  next: NavigationState | undefined,
+) => void;
+
+const Switch = createStackNavigator<SwitchParamList>();
+const AppStack = createStackNavigator<AppStackParamList>();
+const AuthStack = createStackNavigator<{ SignIn: undefined }>();
+
+const titleStyle = StyleSheet.create({
+  title: {
+    color: "#fff",
+    marginHorizontal: 16,
+    ...Platform.select({
+      ios: { fontSize: 17, fontWeight: "600" as const },
+      default: { fontSize: 20, fontWeight: "500" as const },
+    }),
+  },
+}).title;
+
+const stackOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.primaryColor },
+  headerTintColor: "#fff",
+  // the frame already keeps clear of the status bar
+  headerStatusBarHeight: 0,
+  cardStyle: { backgroundColor: colors.primaryBackgroundColor },
+};
+
+function routeOptions(route: (typeof appRoutes)[number]) {
+  return ({ route: { params } }: { route: { params?: object } }): StackNavigationOptions => {
+    const { title } = route;
+    switch (title.kind) {
+      case "none":
+        return { headerShown: false };
+      case "plainParam":
+        return { title: String((params as { title?: unknown } | undefined)?.title ?? "") };
+      case "styledParam": {
+        const text = String((params as { title?: unknown } | undefined)?.title ?? "");
+        return { headerTitle: () => <IntlText style={titleStyle}>{text}</IntlText> };
+      }
+      case "text":
+      case "addOrEdit": {
+        const key = titleKey(title, params);
+        return { headerTitle: () => <IntlText style={titleStyle} textId={key} /> };
+      }
+    }
+  };
+}
+
+function AppScreens() {
+  return (
+    <AppStack.Navigator initialRouteName="Home" screenOptions={stackOptions}>
+      {appRoutes.map((route) => (
+        <AppStack.Screen
+          key={route.name}
+          name={route.name}
+          component={appScreens[route.name]}
+          options={routeOptions(route)}
+        />
+      ))}
+    </AppStack.Navigator>
+  );
+}
+
+function AuthScreens() {
+  return (
+    <AuthStack.Navigator screenOptions={{ headerShown: false }}>
+      <AuthStack.Screen name="SignIn" component={authScreens.SignIn} />
+    </AuthStack.Navigator>
+  );
+}
+
+/**
+ * The app container: a top-level switch (one route at a time, no way back)
+ * over the version gate, the sign-in wait, the sign-out and the two stacks.
+ */
+export function AppNavigator({ onStateChange }: { onStateChange?: NavigationChangeHandler }) {
+  const navigation = useNavigationContainerRef();
+  const last = useRef<NavigationState | undefined>(undefined);
+  return (
+    <NavigationContainer
+      ref={navigation}
+      onReady={() => {
+        last.current = navigation.getRootState();
+      }}
+      onStateChange={(state) => {
+        const previous = last.current;
+        last.current = state;
+        onStateChange?.(previous, state);
+      }}
+    >
+      <Switch.Navigator
+        initialRouteName="VersionCheck"
+        screenOptions={{ headerShown: false, animation: "none" }}
+      >
+        <Switch.Screen name="VersionCheck" component={switchScreens.VersionCheck} />
+        <Switch.Screen name="AuthLoading" component={switchScreens.AuthLoading} />
+        <Switch.Screen name="LogOut" component={switchScreens.LogOut} />
+        <Switch.Screen name="App" component={AppScreens} />
+        <Switch.Screen name="Auth" component={AuthScreens} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ComponentType } from "react";
+import { AuthLoading, ChangePassword, Login, LogOut } from "../auth";
+import { VersionCheck } from "../app/VersionCheck";
+import { Home } from "../home/Home";
+import { EditSetting } from "../i18n/EditSetting";
+import { NotBuiltYet } from "./NotBuiltYet";
+import type { AppRouteName, SwitchRouteName } from "./routes";
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own route's inputs
+type AnyScreen = ComponentType<any>;
+
+const built: Partial<Record<AppRouteName, AnyScreen>> = {
+  Home,
+  ChangePassword,
+  EditSetting,
+};
+
+/** Every route of the signed-in stack; a route whose screen is not built yet says so. */
+export const appScreens = new Proxy({} as Record<AppRouteName, AnyScreen>, {
+  get: (_, route: AppRouteName) => built[route] ?? NotBuiltYet,
+});
+
+export const switchScreens: Record<Exclude<SwitchRouteName, "App" | "Auth">, AnyScreen> = {
+  VersionCheck,
+  AuthLoading,
+  LogOut,
+};
+
+export const authScreens: Record<"SignIn", AnyScreen> = { SignIn: Login };

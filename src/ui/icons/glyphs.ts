@@ -1,0 +1,158 @@
+import AntDesign from "@expo/vector-icons/AntDesign";
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import Ionicons from "@expo/vector-icons/Ionicons";
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import type { ComponentProps } from "react";
+
+export type IonGlyph = ComponentProps<typeof Ionicons>["name"];
+export type AntGlyph = ComponentProps<typeof AntDesign>["name"];
+export type MaterialGlyph = ComponentProps<typeof MaterialIcons>["name"];
+export type MaterialCommunityGlyph = ComponentProps<typeof MaterialCommunityIcons>["name"];
+export type FontAwesomeGlyph = ComponentProps<typeof FontAwesome>["name"];
+
+/**
+ * The glyph names the app asks for, as the older fonts named them, and the
+ * glyph of the installed font that draws each. Ionicons names are given
+ * without their "md-"/"ios-" prefix: the old font had both variants of every
+ * glyph, the current one has one for both platforms. Names missing here are
+ * looked up in the font as they are.
+ */
+export const glyphTable = {
+  ionicons: {
+    add: "add",
+    "add-circle": "add-circle",
+    alert: "alert",
+    appstore: "apps",
+    "arrow-dropdown": "caret-down",
+    "arrow-dropup": "caret-up",
+    "arrow-forward": "arrow-forward",
+    "arrow-round-forward": "arrow-forward",
+    call: "call",
+    cash: "cash",
+    chatbubbles: "chatbubbles",
+    checkmark: "checkmark",
+    "checkmark-circle": "checkmark-circle",
+    close: "close",
+    "close-circle": "close-circle",
+    "close-circle-outline": "close-circle-outline",
+    contact: "person-circle",
+    create: "create",
+    download: "download",
+    gift: "gift",
+    glasses: "glasses",
+    home: "home",
+    hourglass: "hourglass",
+    image: "image",
+    keypad: "keypad",
+    lock: "lock-closed",
+    man: "man",
+    medal: "medal",
+    menu: "menu",
+    "paper-plane": "paper-plane",
+    people: "people",
+    person: "person",
+    "radio-button-off": "radio-button-off",
+    "radio-button-on": "radio-button-on",
+    remove: "remove",
+    "remove-circle": "remove-circle",
+    repeat: "repeat",
+    ribbon: "ribbon",
+    search: "search",
+    send: "send",
+    star: "star",
+    stats: "stats-chart",
+    timer: "timer",
+    trash: "trash",
+    trophy: "trophy",
+    woman: "woman",
+  },
+  antDesign: {
+    addusergroup: "usergroup-add",
+    arrowup: "arrow-up",
+    contacts: "contacts",
+    edit: "edit",
+    find: "file-search",
+    gift: "gift",
+    idcard: "idcard",
+    isv: "shop",
+    linechart: "line-chart",
+    logout: "logout",
+    retweet: "retweet",
+    setting: "setting",
+    table: "table",
+    tags: "tags",
+    // the outlined "tags"; the current font draws outlines only
+    tagso: "tags",
+    unlock: "unlock",
+  },
+  material: {
+    "card-membership": "card-membership",
+    close: "close",
+    dialpad: "dialpad",
+    "flash-off": "flash-off",
+    "flash-on": "flash-on",
+    history: "history",
+    people: "people",
+    "people-outline": "people-outline",
+    photo: "photo",
+  },
+  materialCommunity: {
+    "qrcode-scan": "qrcode-scan",
+  },
+  fontAwesome: {
+    "birthday-cake": "birthday-cake",
+    "caret-down": "caret-down",
+    "clock-o": "clock-o",
+  },
+} as const satisfies {
+  ionicons: Record<string, IonGlyph>;
+  antDesign: Record<string, AntGlyph>;
+  material: Record<string, MaterialGlyph>;
+  materialCommunity: Record<string, MaterialCommunityGlyph>;
+  fontAwesome: Record<string, FontAwesomeGlyph>;
+};
+
+type GlyphMap = Record<string, number | string>;
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+function resolve<G extends string>(
+  table: Readonly<Record<string, G>>,
+  glyphMap: GlyphMap,
+  name: string,
+): G | undefined {
+  if (hasOwn(table, name)) return table[name];
+  return hasOwn(glyphMap, name) ? (name as G) : undefined;
+}
+
+/** "md-" on Android, "ios-" elsewhere: the old font's platform variants. */
+export function ionPrefixed(name: string, os: string): string {
+  return (os === "android" ? "md-" : "ios-") + name;
+}
+
+/** The installed Ionicons glyph for an old name, with or without its platform prefix. */
+export function ionGlyph(name: string): IonGlyph | undefined {
+  const bare = name.replace(/^(md|ios)-/, "");
+  return resolve<IonGlyph>(glyphTable.ionicons, Ionicons.glyphMap, bare);
+}
+
+export function antGlyph(name: string): AntGlyph | undefined {
+  return resolve<AntGlyph>(glyphTable.antDesign, AntDesign.glyphMap, name);
+}
+
+export function materialGlyph(name: string): MaterialGlyph | undefined {
+  return resolve<MaterialGlyph>(glyphTable.material, MaterialIcons.glyphMap, name);
+}
+
+export function materialCommunityGlyph(name: string): MaterialCommunityGlyph | undefined {
+  return resolve<MaterialCommunityGlyph>(
+    glyphTable.materialCommunity,
+    MaterialCommunityIcons.glyphMap,
+    name,
+  );
+}
+
+export function fontAwesomeGlyph(name: string): FontAwesomeGlyph | undefined {
+  return resolve<FontAwesomeGlyph>(glyphTable.fontAwesome, FontAwesome.glyphMap, name);
+}

@@ -1,0 +1,2 @@
+/** Whether animations may run on the native thread; the web has no native driver. */
+export const hasNativeDriver = false;
