@@ -1,0 +1,4 @@
+// A page for the browser tests; replaced by the component's own preview.
+export function QRCodeScannerPreview() {
+  return null;
+}
