@@ -25,6 +25,21 @@ import { NotAuthorized } from "./NotAuthorized";
 import { SelectButton } from "./SelectButton";
 import { ActiveStatus, PublishStatus } from "./StatusLabels";
 import { Touchable } from "./Touchable";
+import { ActivityChart } from "./charts/ActivityChart";
+import { Analytics } from "./charts/Analytics";
+import { DayHourHeatmap } from "./charts/DayHourHeatmap";
+import { ScoreCard } from "./charts/ScoreCard";
+import { Card } from "./pictures/Card";
+import { Image } from "./pictures/Image";
+import { ImagePicker } from "./pictures/ImagePicker";
+import { ProfilePicture } from "./pictures/ProfilePicture";
+import { QRCodeScanner } from "./scanner/QRCodeScanner";
+import { InputNumber } from "./inputs/InputNumber";
+import { IntegerInput } from "./inputs/IntegerInput";
+import { PointInput } from "./inputs/PointInput";
+import { SearchInput } from "./inputs/SearchInput";
+import { SignButton } from "./inputs/SignButton";
+import { TagsArea } from "./inputs/TagsArea";
 
 export { colors, type ColorName } from "./colors";
 export { appStyles, elevation, type ElevationStyle } from "./appStyles";
@@ -49,21 +64,44 @@ export type { LinkButtonProps } from "./LinkButton";
 export type { SelectButtonProps, SelectOption } from "./SelectButton";
 export type { ActiveStatusProps, PublishStatusProps } from "./StatusLabels";
 export type { TouchableProps } from "./Touchable";
+export type * from "./charts/types";
+export type { ImagePickerProps } from "./pictures/ImagePicker";
+export type { ImageProps } from "./pictures/Image";
+export type { CardProps } from "./pictures/Card";
+export type { ProfilePictureProps } from "./pictures/ProfilePicture";
+export type { CropOptions } from "./pictures/cropOptions";
+export { cardCropOptions, defaultCropOptions } from "./pictures/cropOptions";
+export type { QRCodeScannerProps } from "./scanner/QRCodeScanner";
+export type { InputNumberProps } from "./inputs/InputNumber";
+export type { IntegerInputProps } from "./inputs/IntegerInput";
+export type { PointInputMode, PointInputProps } from "./inputs/PointInput";
+export type { SearchInputProps, SearchInputStatus } from "./inputs/SearchInput";
+export type { SignButtonProps } from "./inputs/SignButton";
+export type { TagsAreaProps } from "./inputs/TagsArea";
+export type { Sign } from "./inputs/pointMath";
 
 export {
   ActiveStatus,
+  ActivityChart,
   ActivityIndicator,
+  Analytics,
   AnimatedValue,
   AntActionButton,
   AntIcon,
   AsyncSwitch,
   Button,
+  Card,
   CornerLabel,
+  DayHourHeatmap,
   Divider,
   EmptyScreen,
-  FontAwesonmeActionButton,
   FontAwesomeIcon,
+  FontAwesonmeActionButton,
   FullWidthImage,
+  Image,
+  ImagePicker,
+  InputNumber,
+  IntegerInput,
   IntlText,
   IonIcon,
   IonIconActionButton,
@@ -72,8 +110,15 @@ export {
   MaterialIcon,
   MaterialIconActionButton,
   NotAuthorized,
+  PointInput,
+  ProfilePicture,
   PublishStatus,
+  QRCodeScanner,
+  ScoreCard,
+  SearchInput,
   SelectButton,
+  SignButton,
+  TagsArea,
   Touchable,
 };
 
@@ -83,18 +128,26 @@ export {
  */
 export const uiKit = {
   ActiveStatus,
+  ActivityChart,
   ActivityIndicator,
+  Analytics,
   AnimatedValue,
   AntActionButton,
   AntIcon,
   AsyncSwitch,
   Button,
+  Card,
   CornerLabel,
+  DayHourHeatmap,
   Divider,
   EmptyScreen,
-  FontAwesonmeActionButton,
   FontAwesomeIcon,
+  FontAwesonmeActionButton,
   FullWidthImage,
+  Image,
+  ImagePicker,
+  InputNumber,
+  IntegerInput,
   IntlText,
   IonIcon,
   IonIconActionButton,
@@ -103,7 +156,14 @@ export const uiKit = {
   MaterialIcon,
   MaterialIconActionButton,
   NotAuthorized,
+  PointInput,
+  ProfilePicture,
   PublishStatus,
+  QRCodeScanner,
+  ScoreCard,
+  SearchInput,
   SelectButton,
+  SignButton,
+  TagsArea,
   Touchable,
 };

@@ -1,12 +1,14 @@
 import type { ComponentType } from "react";
 import { ImagePickerPreview } from "./ImagePickerPreview";
 import { InsightsPreview } from "./InsightsPreview";
+import { InputsPreview } from "./InputsPreview";
 import { PagedListPreview } from "./PagedListPreview";
 import { QRCodeScannerPreview } from "./QRCodeScannerPreview";
 
 export const previewPages: Record<string, ComponentType> = {
   ImagePicker: ImagePickerPreview,
   Insights: InsightsPreview,
+  Inputs: InputsPreview,
   PagedList: PagedListPreview,
   QRCodeScanner: QRCodeScannerPreview,
 };

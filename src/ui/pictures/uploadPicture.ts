@@ -1,0 +1,78 @@
+import { launchImageLibraryAsync, type ImagePickerAsset } from "expo-image-picker";
+import { concat, defer, map, mergeMap, of, type Observable } from "rxjs";
+import SparkMD5 from "spark-md5";
+import { uploadPhoto$, type PickedFile } from "../../data";
+import { storage } from "../../platform";
+import { toPickerOptions, withDefaults, type CropOptions } from "./cropOptions";
+
+export type PickOutcome =
+  | { kind: "canceled" }
+  | { kind: "several" }
+  | { kind: "notPicture" }
+  | { kind: "picked"; file: PickedFile };
+
+// the picker hands back JPEG when it has cropped or compressed a picture and names no type
+const fallbackType = "image/jpeg";
+
+function isPicture(asset: ImagePickerAsset): boolean {
+  if (asset.mimeType) return asset.mimeType.startsWith("image/");
+  return asset.type === undefined || asset.type === null || asset.type === "image";
+}
+
+/**
+ * Opens the gallery (the file chooser on the web) for one picture. A file the
+ * picker cannot read (the web's picker refuses anything but pictures and
+ * videos) counts as not a picture.
+ */
+export async function pickPicture(cropOptions?: CropOptions): Promise<PickOutcome> {
+  let result;
+  try {
+    result = await launchImageLibraryAsync(toPickerOptions(withDefaults(cropOptions)));
+  } catch (error) {
+    console.warn("the picked file cannot be read", error);
+    return { kind: "notPicture" };
+  }
+  if (result.canceled || result.assets.length === 0) return { kind: "canceled" };
+  if (result.assets.length > 1) return { kind: "several" };
+  const [asset] = result.assets;
+  if (!isPicture(asset)) return { kind: "notPicture" };
+  return { kind: "picked", file: { path: asset.uri, mime: asset.mimeType ?? fallbackType } };
+}
+
+/** The MD5 digest, in hex, of the file at a picked file's address. */
+export async function md5OfFile(uri: string): Promise<string> {
+  const response = await fetch(uri);
+  // a local file answers with status 0 on some phones
+  if (!response.ok && response.status !== 0) {
+    throw new Error(`The picked file cannot be read (status ${response.status}).`);
+  }
+  return SparkMD5.ArrayBuffer.hash(await response.arrayBuffer());
+}
+
+/** The stored object's name without "photos/": the upload's start time, then the digest. */
+export const photoId = (epochMillis: number, md5: string): string => `${epochMillis}${md5}`;
+
+export type UploadStep =
+  | { kind: "progress"; id: string; md5: string; progress: number }
+  | { kind: "fetchingAddress" }
+  | { kind: "uploaded"; url: string };
+
+/**
+ * Digest, upload and download address of one picked file. Releasing it stops
+ * following the upload; the upload itself goes on.
+ */
+export const uploadPicture$ = (file: PickedFile): Observable<UploadStep> =>
+  defer(() => md5OfFile(file.path)).pipe(
+    mergeMap((md5) => {
+      const id = photoId(Date.now(), md5);
+      return concat(
+        uploadPhoto$(id, file).pipe(
+          map((progress): UploadStep => ({ kind: "progress", id, md5, progress })),
+        ),
+        of<UploadStep>({ kind: "fetchingAddress" }),
+        defer(() => storage.ref(`photos/${id}`).getDownloadURL()).pipe(
+          map((url): UploadStep => ({ kind: "uploaded", url })),
+        ),
+      );
+    }),
+  );
