@@ -85,7 +85,7 @@ export function PointInput({ point, exchangeRate, onChange, hasError = false }: 
           </View>
         </Touchable>
       ) : (
-        <View style={[styles.row, styles.shrink]}>
+        <View style={[styles.row, styles.grow]}>
           <SignButton sign={sign} onChange={handleSignChange} />
           <TextInput
             autoFocus
@@ -101,7 +101,7 @@ export function PointInput({ point, exchangeRate, onChange, hasError = false }: 
         </View>
       )}
       <IonIcon name="repeat" size={20} color={colors.greyColor} style={styles.repeat} />
-      <Touchable onPress={handleEdit} style={styles.shrink}>
+      <Touchable onPress={handleEdit} style={styles.pointsBox}>
         <Text style={[styles.points, hasError ? styles.pointsInError : null]}>
           {`${shownPoints} Point`}
         </Text>
@@ -121,9 +121,12 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: "row", alignItems: "center" },
   shrink: { flexShrink: 1 },
+  grow: { flex: 1 },
+  // the points keep whole words; a long figure wraps at its space
+  pointsBox: { flexShrink: 0, maxWidth: "50%" },
   // long amounts wrap rather than run under the points
   amountText: { fontSize: 30, color: colors.primaryLightColor, flexShrink: 1 },
-  amountInput: { fontSize: 30, minWidth: 60, flexShrink: 1, marginLeft: 6, padding: 0 },
+  amountInput: { fontSize: 30, minWidth: 60, flex: 1, marginLeft: 6, padding: 0 },
   repeat: { marginHorizontal: 6 },
   points: { fontSize: 30, textAlign: "right" },
   pointsInError: { color: colors.dangerColor },
