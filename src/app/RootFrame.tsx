@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect } from "react";
-import { StatusBar, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch } from "react-redux";
 import { loggedIn, type AuthUser } from "../auth";
 import { AppNavigator, type NavigationState } from "../navigation/AppNavigator";
 import { analytics } from "../platform";
 import { colors } from "../ui";
+import { AppStatusBar } from "./AppStatusBar";
 import { ConnectionStatus } from "./ConnectionStatus";
 import { activeRouteName, startFrame } from "./startUp";
 
@@ -27,12 +28,7 @@ export function RootFrame() {
 
   return (
     <SafeAreaView style={styles.frame}>
-      <StatusBar
-        barStyle="light-content"
-        backgroundColor={colors.primaryColor}
-        hidden={false}
-        networkActivityIndicatorVisible
-      />
+      <AppStatusBar />
       <ConnectionStatus />
       <AppNavigator onStateChange={handleNavigationChange} />
     </SafeAreaView>

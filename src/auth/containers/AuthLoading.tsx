@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect } from "react";
-import { StatusBar, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { AppStatusBar } from "../../app/AppStatusBar";
 import { switchTo } from "../../navigation";
 import { auth } from "../../platform";
 import { ActivityIndicator, colors } from "../../ui";
@@ -22,12 +23,7 @@ export function AuthLoading({ navigation }: { navigation: NavigationProp<ParamLi
 
   return (
     <View style={styles.screen}>
-      <StatusBar
-        barStyle="light-content"
-        backgroundColor={colors.primaryColor}
-        hidden={false}
-        networkActivityIndicatorVisible
-      />
+      <AppStatusBar />
       <ActivityIndicator color="#fff" />
     </View>
   );

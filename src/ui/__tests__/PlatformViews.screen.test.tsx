@@ -4,18 +4,6 @@ import { Image, StyleSheet, View } from "react-native";
 import { AnimatedValue } from "../AnimatedValue";
 import { FullWidthImage } from "../FullWidthImage";
 
-// the phone's picture loader measures every picture 320 by 240; the preset's stand-in
-// answers through a callback, where this React Native awaits a promise
-jest.mock("react-native/Libraries/Image/NativeImageLoaderIOS", () => ({
-  __esModule: true,
-  default: {
-    getSize: () => Promise.resolve([320, 240]),
-    getSizeWithHeaders: () => Promise.resolve({ width: 320, height: 240 }),
-    prefetchImage: () => Promise.resolve(true),
-    queryCache: () => Promise.resolve({}),
-  },
-}));
-
 describe("AnimatedValue", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
