@@ -73,3 +73,9 @@ jest.mock("react-native/Libraries/Image/NativeImageLoaderIOS", () => ({
     queryCache: () => Promise.resolve({}),
   },
 }));
+
+// the maps library's native module, which the test renderer does not have
+jest.mock("react-native-maps/src/specs/NativeAirMapsModule", () => ({
+  __esModule: true,
+  default: {},
+}));

@@ -1,3 +1,4 @@
+import { adapterFields } from "./adapters";
 import { Field } from "./Field";
 import { FSwitch } from "./FSwitch";
 import { FTextInput } from "./FTextInput";
@@ -60,6 +61,7 @@ export const formFields = {
   FTextInput,
   FieldSwitch: Field,
   FSwitch,
+  ...adapterFields,
   required,
   isNumber,
   notZero,
@@ -68,3 +70,5 @@ export const formFields = {
   toLowerCase,
   idFormat,
 };
+
+export * from "./adapters";

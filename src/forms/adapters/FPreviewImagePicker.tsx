@@ -1,0 +1,58 @@
+import React from "react";
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { colors } from "../../ui/colors";
+import { Image, type ImageProps } from "../../ui/pictures/Image";
+import { ImagePicker, type ImagePickerProps } from "../../ui/pictures/ImagePicker";
+import type { FieldAdapterProps } from "../Field";
+import { errorLook, isInError } from "../FieldCard";
+import { asAddress } from "./values";
+
+// taken once: the circle keeps its size when the window changes later
+const diameter = Dimensions.get("window").width - 200;
+
+export type FPreviewImagePickerProps = FieldAdapterProps & {
+  imageProps?: Omit<ImageProps, "source">;
+  pickerProps?: Omit<ImagePickerProps, "onChange" | "hasError">;
+  /** Styles the area. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The field's picture in a round frame, with the picker that replaces it. */
+export function FPreviewImagePicker({
+  input,
+  meta,
+  imageProps,
+  pickerProps,
+  style,
+}: FPreviewImagePickerProps) {
+  const hasError = isInError(meta);
+  const address = asAddress(input.value);
+  return (
+    <View style={[style, hasError ? [errorLook, styles.errorCorners] : null]}>
+      <View style={styles.circle}>
+        {address === "" ? null : (
+          <Image
+            {...imageProps}
+            source={{ uri: address }}
+            style={[styles.picture, imageProps?.style]}
+            borderRadius={diameter / 2}
+          />
+        )}
+      </View>
+      <ImagePicker {...pickerProps} onChange={input.onChange} hasError={hasError} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorCorners: { borderRadius: 6 },
+  circle: {
+    alignSelf: "center",
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    marginVertical: 10,
+    backgroundColor: colors.primaryColor,
+  },
+  picture: { width: diameter, height: diameter },
+});

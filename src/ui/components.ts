@@ -1,0 +1,49 @@
+// The kit's components, in the order of the index (alphabetical, StorePicker last).
+export { ActiveStatus, PublishStatus } from "./StatusLabels";
+export { ActivityChart } from "./charts/ActivityChart";
+export { ActivityIndicator } from "./ActivityIndicator";
+export { Analytics } from "./charts/Analytics";
+export { AnimatedValue } from "./AnimatedValue";
+export {
+  AntActionButton,
+  FontAwesonmeActionButton,
+  IonIconActionButton,
+  MaterialIconActionButton,
+} from "./ActionButtons";
+export {
+  AntIcon,
+  FontAwesomeIcon,
+  IonIcon,
+  MaterialCommunityIcon,
+  MaterialIcon,
+} from "./icons/icons";
+export { AsyncSwitch } from "./AsyncSwitch";
+export { Button } from "./Button";
+export { Card } from "./pictures/Card";
+export { ConnectionStatus } from "../app/ConnectionStatus";
+export { CornerLabel } from "./CornerLabel";
+export { DayHourHeatmap } from "./charts/DayHourHeatmap";
+export { Divider } from "./Divider";
+export { EmptyScreen } from "./EmptyScreen";
+export { FullWidthImage } from "./FullWidthImage";
+export { Image } from "./pictures/Image";
+export { ImagePicker } from "./pictures/ImagePicker";
+export { InputNumber } from "./inputs/InputNumber";
+export { IntegerInput } from "./inputs/IntegerInput";
+export { IntlText } from "../i18n/IntlText";
+export { LinkButton } from "./LinkButton";
+export { Map } from "./pickers/Map";
+export { MembershipPlanPicker } from "./pickers/MembershipPlanPicker";
+export { MemberTierPicker } from "./pickers/MemberTierPicker";
+export { NotAuthorized } from "./NotAuthorized";
+export { PointInput } from "./inputs/PointInput";
+export { ProfilePicture } from "./pictures/ProfilePicture";
+export { QRCodeScanner } from "./scanner/QRCodeScanner";
+export { ScoreCard } from "./charts/ScoreCard";
+export { SearchInput } from "./inputs/SearchInput";
+export { SelectButton } from "./SelectButton";
+export { SignButton } from "./inputs/SignButton";
+export { StampGrid } from "./stampGrid/StampGrid";
+export { TagsArea } from "./inputs/TagsArea";
+export { Touchable } from "./Touchable";
+export { StorePicker } from "./pickers/StorePicker";
