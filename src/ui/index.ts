@@ -49,6 +49,16 @@ export type { SearchInputProps, SearchInputStatus } from "./inputs/SearchInput";
 export type { SignButtonProps } from "./inputs/SignButton";
 export type { TagsAreaProps } from "./inputs/TagsArea";
 export type { Sign } from "./inputs/pointMath";
+export type { DateInfoProps } from "./dates/DateInfo";
+export type { DatePickerProps } from "./dates/DatePicker";
+export type {
+  FirebaseInfiniteFlatListHandle,
+  FirebaseInfiniteFlatListProps,
+} from "./lists/FirebaseInfiniteFlatList";
+export type { MemberNameProps } from "./members/MemberName";
+export type { MemberTierProgressProps } from "./members/MemberTierProgress";
+export type { ProgressBarProps } from "./members/ProgressBar";
+export type { TierProgress, TierThreshold } from "./members/tierProgress";
 
 /**
  * The component index: screens take the kit's components from here by name.
