@@ -3,7 +3,7 @@ import { Animated, Easing, type StyleProp, type ViewStyle } from "react-native";
 import { hasNativeDriver } from "../nativeDriver";
 
 /** The named entrance, exit and attention motions the kit's controls play. */
-export type AnimationName = "zoomIn" | "bounceOut" | "pulse" | "bounce";
+export type AnimationName = "zoomIn" | "bounceOut" | "pulse" | "bounce" | "dim";
 
 export type AnimatedBoxProps = {
   /** The motion to play; a new name plays it from its start. */
@@ -35,6 +35,8 @@ function motionStyle(name: AnimationName, progress: Animated.Value) {
           },
         ],
       };
+    case "dim":
+      return { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }) };
     case "pulse":
       return {
         transform: [

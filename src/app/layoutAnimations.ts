@@ -1,0 +1,2 @@
+/** Other targets draw layout animations without a switch. */
+export function enableLayoutAnimations(): void {}
