@@ -17,14 +17,15 @@ type GateState =
   | { status: "outdated"; version: MerchantVersion }
   | { status: "ERR_VERSION_CHECKING_FAILED" };
 
-/** The `merchant` map of meta/version; a missing document or map is a failure. */
+/**
+ * The `merchant` map of meta/version; a missing document is a failure. A
+ * document without the map publishes no minimum, so it blocks nobody.
+ */
 export async function checkAsync(): Promise<MerchantVersion> {
   const snapshot = await documents.doc("meta/version").get();
+  if (!snapshot.exists()) throw new Error("meta/version does not exist");
   const merchant = snapshot.get("merchant");
-  if (!snapshot.exists() || !merchant || typeof merchant !== "object") {
-    throw new Error("meta/version holds no merchant map");
-  }
-  return merchant as MerchantVersion;
+  return merchant && typeof merchant === "object" ? (merchant as MerchantVersion) : {};
 }
 
 /** The leading digits of the text before the first "."; NaN when there are none. */
