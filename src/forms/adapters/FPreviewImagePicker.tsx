@@ -1,14 +1,13 @@
 import React from "react";
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { colors } from "../../ui/colors";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { Image, type ImageProps } from "../../ui/pictures/Image";
 import { ImagePicker, type ImagePickerProps } from "../../ui/pictures/ImagePicker";
 import type { FieldAdapterProps } from "../Field";
 import { errorLook, isInError } from "../FieldCard";
 import { asAddress } from "./values";
+import { previewCircleDiameter as diameter, previewCircleStyles } from "../../ui/previewCircle";
 
 // taken once: the circle keeps its size when the window changes later
-const diameter = Dimensions.get("window").width - 200;
 
 export type FPreviewImagePickerProps = FieldAdapterProps & {
   imageProps?: Omit<ImageProps, "source">;
@@ -29,7 +28,7 @@ export function FPreviewImagePicker({
   const address = asAddress(input.value);
   return (
     <View style={[style, hasError ? [errorLook, styles.errorCorners] : null]}>
-      <View style={styles.circle}>
+      <View style={previewCircleStyles.circle}>
         {address === "" ? null : (
           <Image
             {...imageProps}
@@ -46,13 +45,5 @@ export function FPreviewImagePicker({
 
 const styles = StyleSheet.create({
   errorCorners: { borderRadius: 6 },
-  circle: {
-    alignSelf: "center",
-    width: diameter,
-    height: diameter,
-    borderRadius: diameter / 2,
-    marginVertical: 10,
-    backgroundColor: colors.primaryColor,
-  },
   picture: { width: diameter, height: diameter },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from "react";
-import { Dimensions, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { colors } from "../colors";
 import { IonIcon } from "../icons/icons";
 import { AnimatedBox } from "../stampGrid/AnimatedBox";
@@ -8,9 +8,9 @@ import type { RewardDefinition } from "./records";
 import { RewardPicker } from "./RewardPicker";
 import { RoundPicture } from "./RoundPicture";
 import { TitledModal } from "./TitledModal";
+import { previewCircleDiameter as diameter, previewCircleStyles } from "../previewCircle";
 
 // taken once: the circle keeps its size when the window changes later
-const diameter = Dimensions.get("window").width - 200;
 
 export type RewardSelectProps = {
   /** The chosen reward; an empty field's empty text counts as none. */
@@ -54,7 +54,7 @@ export function RewardSelect({
         onPress={handlePress}
         accessibilityRole="button"
         testID="reward-select"
-        style={styles.circle}
+        style={previewCircleStyles.circle}
       >
         <View style={styles.fill}>
           {hasReward ? (
@@ -91,14 +91,6 @@ export function RewardSelect({
 const badgeSize = 40;
 
 const styles = StyleSheet.create({
-  circle: {
-    alignSelf: "center",
-    width: diameter,
-    height: diameter,
-    borderRadius: diameter / 2,
-    marginVertical: 10,
-    backgroundColor: colors.primaryColor,
-  },
   fill: { flex: 1 },
   photo: { borderWidth: 4, borderColor: "#fff" },
   badge: {
