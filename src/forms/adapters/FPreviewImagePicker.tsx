@@ -7,7 +7,6 @@ import { errorLook, isInError } from "../FieldCard";
 import { asAddress } from "./values";
 import { previewCircleDiameter as diameter, previewCircleStyles } from "../../ui/previewCircle";
 
-// taken once: the circle keeps its size when the window changes later
 
 export type FPreviewImagePickerProps = FieldAdapterProps & {
   imageProps?: Omit<ImageProps, "source">;
