@@ -7,7 +7,6 @@ import { errorLook, isInError } from "../FieldCard";
 import { asAddress } from "./values";
 import { previewCircleDiameter as diameter, previewCircleStyles } from "../../ui/previewCircle";
 
-
 export type FPreviewImagePickerProps = FieldAdapterProps & {
   imageProps?: Omit<ImageProps, "source">;
   pickerProps?: Omit<ImagePickerProps, "onChange" | "hasError">;

@@ -10,8 +10,6 @@ import { RoundPicture } from "./RoundPicture";
 import { TitledModal } from "./TitledModal";
 import { previewCircleDiameter as diameter, previewCircleStyles } from "../previewCircle";
 
-// taken once: the circle keeps its size when the window changes later
-
 export type RewardSelectProps = {
   /** The chosen reward; an empty field's empty text counts as none. */
   data?: RewardDefinition | "" | null;
