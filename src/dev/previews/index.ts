@@ -4,6 +4,7 @@ import { InsightsPreview } from "./InsightsPreview";
 import { InputsPreview } from "./InputsPreview";
 import { PagedListPreview } from "./PagedListPreview";
 import { QRCodeScannerPreview } from "./QRCodeScannerPreview";
+import { StampGridPreview } from "./StampGridPreview";
 
 export const previewPages: Record<string, ComponentType> = {
   ImagePicker: ImagePickerPreview,
@@ -11,4 +12,5 @@ export const previewPages: Record<string, ComponentType> = {
   Inputs: InputsPreview,
   PagedList: PagedListPreview,
   QRCodeScanner: QRCodeScannerPreview,
+  StampGrid: StampGridPreview,
 };
