@@ -38,8 +38,9 @@ export function followMerchantTopic(): Subscription {
   const subscription = authState$().subscribe((claims) => {
     if (!claims) return;
     if (joined) void topics.unsubscribeFromTopic(joined).catch(ignore);
-    joined = `merchants_${claims.merchantId ?? ""}`;
-    void topics.subscribeToTopic(joined).catch(ignore);
+    // a token without a merchant has no topic of its own
+    joined = claims.merchantId ? `merchants_${claims.merchantId}` : undefined;
+    if (joined) void topics.subscribeToTopic(joined).catch(ignore);
   });
   subscription.add(() => {
     if (joined) void topics.unsubscribeFromTopic(joined).catch(ignore);

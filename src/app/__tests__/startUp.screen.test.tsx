@@ -126,6 +126,18 @@ describe("the sign-in listener", () => {
 });
 
 describe("the merchant's push topic", () => {
+  test("Given a token without a merchant, When the app starts, Then the device joins no topic", async () => {
+    const { service } = await renderApp({
+      prepare: async (fresh) => {
+        const token = await fresh.auth.createCustomToken("stranger", { role: "Admin" });
+        await fresh.auth.signInWithCustomToken(token);
+      },
+    });
+    await startUp();
+
+    expect(service.device.topics.joined()).toEqual([]);
+  });
+
   test("Given a user of one merchant, When a user of another merchant signs in without a restart, Then the device moves to the second merchant's topic", async () => {
     const { service, store } = await renderApp({ signedInAs: "admin" });
     await startUp();

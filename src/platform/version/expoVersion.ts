@@ -4,5 +4,6 @@ import type { AppVersion } from "./types";
 
 export const appVersion: AppVersion = {
   versionName: () =>
-    Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? "0.0.0",
+    // no name at all is no reason to call the app outdated
+    Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? "",
 };

@@ -23,7 +23,7 @@ describe("appVersion", () => {
   test.each([
     ["the configuration's version first", "2.1.0", "2.0.9", "2.1.0"],
     ["the installed build's version without a configuration", undefined, "2.0.9", "2.0.9"],
-    ["a zero version when neither is known", undefined, null, "0.0.0"],
+    ["an empty name when neither is known", undefined, null, ""],
   ])("Given %s, it is taken", (_, expoVersion, nativeVersion, expected) => {
     expect(versionWith(expoVersion, nativeVersion).versionName()).toBe(expected);
   });
