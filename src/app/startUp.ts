@@ -8,15 +8,14 @@ export async function checkPermission(): Promise<void> {
   if (status === "denied") await notificationPermission.request(["alert", "sound"]);
 }
 
-const present = (value: string | undefined): value is string => !!value;
-
 /** Puts every reported sign-in whose claims carry a merchant and a role into the store. */
 export function listenToSignIn(dispatchLoggedIn: (user: AuthUser) => void): Unsubscribe {
   return auth.onAuthStateChanged((user) => {
     if (!user) return;
     getClaims().then(
       ({ merchantId, role, legacy }) => {
-        if (present(merchantId) && present(role)) {
+        // getClaims gives an empty claim as absent
+        if (merchantId && role) {
           dispatchLoggedIn({
             uid: user.uid,
             email: user.email,

@@ -41,6 +41,9 @@ const stackOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: colors.primaryBackgroundColor },
 };
 
+const titleParam = (params: object | undefined): string =>
+  String((params as { title?: unknown } | undefined)?.title ?? "");
+
 function routeOptions(route: (typeof appRoutes)[number]) {
   return ({ route: { params } }: { route: { params?: object } }): StackNavigationOptions => {
     const { title } = route;
@@ -48,11 +51,11 @@ function routeOptions(route: (typeof appRoutes)[number]) {
       case "none":
         return { headerShown: false };
       case "plainParam":
-        return { title: String((params as { title?: unknown } | undefined)?.title ?? "") };
-      case "styledParam": {
-        const text = String((params as { title?: unknown } | undefined)?.title ?? "");
-        return { headerTitle: () => <IntlText style={titleStyle}>{text}</IntlText> };
-      }
+        return { title: titleParam(params) };
+      case "styledParam":
+        return {
+          headerTitle: () => <IntlText style={titleStyle}>{titleParam(params)}</IntlText>,
+        };
       case "text":
       case "addOrEdit": {
         const key = titleKey(title, params);
