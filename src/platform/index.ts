@@ -40,6 +40,7 @@ export { deviceStorage } from "./deviceStorage/asyncStorage";
 export { links } from "./links/linking";
 export { appVersion } from "./version/expoVersion";
 export { randomBytes } from "./random/expoRandom";
+export { readLocalFile } from "./storage/readLocalFile";
 export { alert } from "./alerts/alert";
 export { AlertHost } from "./alerts/AlertHost";
 

@@ -2,7 +2,7 @@ import { launchImageLibraryAsync, type ImagePickerAsset } from "expo-image-picke
 import { concat, defer, map, mergeMap, of, type Observable } from "rxjs";
 import SparkMD5 from "spark-md5";
 import { uploadPhoto$, type PickedFile } from "../../data";
-import { storage } from "../../platform";
+import { readLocalFile, storage } from "../../platform";
 import { toPickerOptions, withDefaults, type CropOptions } from "./cropOptions";
 
 export type PickOutcome =
@@ -41,12 +41,10 @@ export async function pickPicture(cropOptions?: CropOptions): Promise<PickOutcom
 
 /** The MD5 digest, in hex, of the file at a picked file's address. */
 export async function md5OfFile(uri: string): Promise<string> {
-  const response = await fetch(uri);
-  // a local file answers with status 0 on some phones
-  if (!response.ok && response.status !== 0) {
-    throw new Error(`The picked file cannot be read (status ${response.status}).`);
-  }
-  return SparkMD5.ArrayBuffer.hash(await response.arrayBuffer());
+  const { bytes } = await readLocalFile(uri);
+  return SparkMD5.ArrayBuffer.hash(
+    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+  );
 }
 
 /** The stored object's name without "photos/": the upload's start time, then the digest. */

@@ -6,12 +6,7 @@ import { StyleSheet } from "react-native";
 import { createTestService, type TestService } from "../../../../service/testing";
 import { glyphChar } from "../../../ui/__tests__/glyphText";
 import { colors } from "../../../ui/colors";
-import {
-  fakeFileFetch,
-  picked,
-  pngAsset,
-  pngUri,
-} from "../../../ui/pictures/__tests__/pictureFixtures";
+import { picked, pngAsset, pngUri } from "../../../ui/pictures/__tests__/pictureFixtures";
 import { Field } from "../../Field";
 import { isNumber, notZero, required, type Validator } from "../../validators";
 import { FDatePicker } from "../FDatePicker";
@@ -33,8 +28,6 @@ jest.mock("expo-font", () => jest.requireActual("../../../ui/__tests__/iconFonts
 // the gallery is the device's: the picker's answer is the test's
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 const gallery = jest.mocked(launchImageLibraryAsync);
-
-fakeFileFetch();
 
 const merchantId = "demoshop";
 let service: TestService;

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet } from "react-native";
 import { createTestService, type TestService } from "../../../../service/testing";
 import { DEMO_MERCHANT_ID } from "../../../../service/seed";
 import { Card } from "../Card";
-import { fakeFileFetch, picked, pngAsset, pngUri } from "./pictureFixtures";
+import { picked, pngAsset, pngUri } from "./pictureFixtures";
 
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 const gallery = jest.mocked(launchImageLibraryAsync);
@@ -13,7 +13,6 @@ const gallery = jest.mocked(launchImageLibraryAsync);
 const shopPhoto = "https://pictures.example/shop.png";
 const merchantDoc = () => service.documents.doc(`merchants/${DEMO_MERCHANT_ID}`);
 
-fakeFileFetch();
 let service: TestService;
 beforeEach(async () => {
   service = await createTestService();

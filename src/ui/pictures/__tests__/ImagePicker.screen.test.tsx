@@ -4,7 +4,7 @@ import React from "react";
 import { createTestService, type TestService } from "../../../../service/testing";
 import { AlertHost } from "../../../platform";
 import { ImagePicker, type ImagePickerProps } from "../ImagePicker";
-import { fakeFileFetch, canceled, picked, pngAsset, pngMd5, pngUri } from "./pictureFixtures";
+import { canceled, picked, pngAsset, pngMd5, pngUri } from "./pictureFixtures";
 
 // the gallery is the device's: the picker's answer is the test's
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -17,7 +17,6 @@ const storageFiles: { readLocalFile: (path: string) => Promise<unknown> } = jest
 
 const readFromDevice = storageFiles.readLocalFile;
 
-const fileFetch = fakeFileFetch();
 let service: TestService;
 let readByStorage: jest.SpyInstance;
 beforeEach(async () => {
@@ -26,6 +25,8 @@ beforeEach(async () => {
   readByStorage = jest.spyOn(storageFiles, "readLocalFile");
   service = await createTestService();
 });
+/** The digest reads the picked file first; the next read is the storage's upload. */
+const passDigestRead = () => readByStorage.mockImplementationOnce(readFromDevice);
 afterEach(() => {
   jest.restoreAllMocks();
   gallery.mockReset();
@@ -67,7 +68,7 @@ describe("picking and uploading a picture", () => {
 
   test("Given an upload under way, the turning pie shows in place of the button until the address is back", async () => {
     let release = () => undefined as void;
-    readByStorage.mockImplementationOnce(
+    passDigestRead().mockImplementationOnce(
       (path: string) =>
         new Promise((resolve) => {
           release = () => resolve(readFromDevice(path));
@@ -142,13 +143,9 @@ describe("picking and uploading a picture", () => {
 describe("a failed upload", () => {
   const failOnce = {
     "the picked file cannot be read": () =>
-      fileFetch.mockResolvedValueOnce({
-        ok: false,
-        status: 404,
-        arrayBuffer: async () => new ArrayBuffer(0),
-      }),
+      readByStorage.mockRejectedValueOnce(new Error("The picked file cannot be read.")),
     "the storage fails": () =>
-      readByStorage.mockRejectedValueOnce(new Error("The network connection was lost.")),
+      passDigestRead().mockRejectedValueOnce(new Error("The network connection was lost.")),
   };
 
   test.each(Object.entries(failOnce))(
@@ -176,7 +173,7 @@ describe("a failed upload", () => {
   );
 
   test("Given the user cancels the retry, the button is back and a new pick uploads", async () => {
-    readByStorage.mockRejectedValueOnce(new Error("The network connection was lost."));
+    passDigestRead().mockRejectedValueOnce(new Error("The network connection was lost."));
     gallery.mockResolvedValue(picked(pngAsset));
     const { onChange } = renderPicker();
 
@@ -192,7 +189,7 @@ describe("a failed upload", () => {
 
 describe("closing the picker", () => {
   test("Given an upload under way, when the picker closes, no address is reported and the form is freed", async () => {
-    readByStorage.mockImplementationOnce(() => new Promise(() => undefined));
+    passDigestRead().mockImplementationOnce(() => new Promise(() => undefined));
     gallery.mockResolvedValue(picked(pngAsset));
     const { onChange, onUploadingChange, unmount } = renderPicker();
 

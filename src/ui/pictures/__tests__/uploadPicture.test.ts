@@ -2,9 +2,8 @@ import { createHash } from "node:crypto";
 import { lastValueFrom, toArray } from "rxjs";
 import { createTestService, type TestService } from "../../../../service/testing";
 import { uploadPicture$, type UploadStep } from "../uploadPicture";
-import { fakeFileFetch, pngMd5, pngUri } from "./pictureFixtures";
+import { pngMd5, pngUri } from "./pictureFixtures";
 
-fakeFileFetch();
 let service: TestService;
 beforeEach(async () => {
   service = await createTestService();
