@@ -22,8 +22,6 @@ import {
   type Validator,
 } from "..";
 
-jest.mock("expo-font", () => jest.requireActual("../../ui/__tests__/iconFonts").loadedFonts());
-
 type SignInValues = { merchantId?: string; password?: string; loginUserName?: string };
 
 /** Prints what a field's binding reports, so the binding itself can be watched. */

@@ -11,8 +11,6 @@ import { LinkButton } from "../LinkButton";
 import { Text } from "../Text";
 import { drawnGlyph, glyphChar } from "./glyphText";
 
-jest.mock("expo-font", () => jest.requireActual("./iconFonts").loadedFonts());
-
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const ionChar = (glyph: keyof typeof Ionicons.glyphMap) => glyphChar(Ionicons.glyphMap, glyph);
 

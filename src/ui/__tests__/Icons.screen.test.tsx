@@ -12,8 +12,6 @@ import {
 } from "../icons/icons";
 import { drawnGlyph, glyphChar } from "./glyphText";
 
-jest.mock("expo-font", () => jest.requireActual("./iconFonts").loadedFonts());
-
 const drawn = () => drawnGlyph(screen.getByTestId("icon"));
 
 describe("IonIcon", () => {

@@ -12,8 +12,6 @@ import { ActiveStatus, PublishStatus } from "../StatusLabels";
 import { Stringer } from "../../i18n";
 import { drawnGlyph, glyphChar } from "./glyphText";
 
-jest.mock("expo-font", () => jest.requireActual("./iconFonts").loadedFonts());
-
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe("ActivityIndicator", () => {

@@ -24,7 +24,6 @@ import { FRewardSelect } from "../FRewardSelect";
 import { FSelectButton } from "../FSelectButton";
 import { hasErrorLook, renderForm, save } from "./formHarness";
 
-jest.mock("expo-font", () => jest.requireActual("../../../ui/__tests__/iconFonts").loadedFonts());
 // the gallery is the device's: the picker's answer is the test's
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 const gallery = jest.mocked(launchImageLibraryAsync);

@@ -8,8 +8,6 @@ import { Analytics, type AnalyticsProps } from "../Analytics";
 import type { ActivitySummary } from "../types";
 import { cardAround, isHost, svgTexts } from "./svgTree";
 
-jest.mock("expo-font", () => jest.requireActual("../../__tests__/iconFonts").loadedFonts());
-
 const up = glyphChar(Ionicons.glyphMap, "caret-up");
 const down = glyphChar(Ionicons.glyphMap, "caret-down");
 

@@ -7,8 +7,6 @@ import { colors } from "../../colors";
 import { ScoreCard } from "../ScoreCard";
 import { cardAround } from "./svgTree";
 
-jest.mock("expo-font", () => jest.requireActual("../../__tests__/iconFonts").loadedFonts());
-
 const up = glyphChar(Ionicons.glyphMap, "caret-up");
 const down = glyphChar(Ionicons.glyphMap, "caret-down");
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -9,8 +9,6 @@ import { IntegerInput } from "../IntegerInput";
 import { SignButton } from "../SignButton";
 import type { Sign } from "../pointMath";
 
-jest.mock("expo-font", () => jest.requireActual("../../__tests__/iconFonts").loadedFonts());
-
 const ionChar = (glyph: keyof typeof Ionicons.glyphMap) => glyphChar(Ionicons.glyphMap, glyph);
 const user = userEvent.setup();
 

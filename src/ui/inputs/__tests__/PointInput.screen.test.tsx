@@ -21,8 +21,6 @@ import { Text } from "../../Text";
 import { glyphChar } from "../../__tests__/glyphText";
 import { PointInput } from "../PointInput";
 
-jest.mock("expo-font", () => jest.requireActual("../../__tests__/iconFonts").loadedFonts());
-
 const plusGlyph = glyphChar(Ionicons.glyphMap, "add-circle");
 const minusGlyph = glyphChar(Ionicons.glyphMap, "remove-circle");
 

@@ -4,8 +4,6 @@ import React from "react";
 import { glyphChar } from "../../__tests__/glyphText";
 import { SearchInput, type SearchInputProps } from "../SearchInput";
 
-jest.mock("expo-font", () => jest.requireActual("../../__tests__/iconFonts").loadedFonts());
-
 const placeholder = "Search by Name or Phone Number";
 const clearGlyph = glyphChar(Ionicons.glyphMap, "close-circle");
 const user = userEvent.setup();

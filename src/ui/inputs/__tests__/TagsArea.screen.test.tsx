@@ -4,8 +4,6 @@ import React from "react";
 import { glyphChar } from "../../__tests__/glyphText";
 import { TagsArea } from "../TagsArea";
 
-jest.mock("expo-font", () => jest.requireActual("../../__tests__/iconFonts").loadedFonts());
-
 const removeGlyph = glyphChar(Ionicons.glyphMap, "close-circle-outline");
 const user = userEvent.setup();
 

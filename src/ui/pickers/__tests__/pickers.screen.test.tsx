@@ -12,8 +12,6 @@ import { RewardPicker } from "../RewardPicker";
 import { StorePicker } from "../StorePicker";
 import { TitledModal } from "../TitledModal";
 
-jest.mock("expo-font", () => jest.requireActual("../../__tests__/iconFonts").loadedFonts());
-
 const merchantId = "demoshop";
 const merchantPath = `merchants/${merchantId}`;
 let service: TestService;

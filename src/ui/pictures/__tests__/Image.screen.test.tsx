@@ -7,8 +7,6 @@ import { colors } from "../../colors";
 import { Image } from "../Image";
 import { ProfilePicture } from "../ProfilePicture";
 
-jest.mock("expo-font", () => jest.requireActual("../../__tests__/iconFonts").loadedFonts());
-
 const address = "https://pictures.example/reward.png";
 
 describe("a remote picture", () => {

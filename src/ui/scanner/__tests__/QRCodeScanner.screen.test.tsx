@@ -39,8 +39,6 @@ jest.mock("expo-camera", () => {
   };
 });
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock("expo-font", () => jest.requireActual("../../__tests__/iconFonts").loadedFonts());
-
 const pick = jest.mocked(launchImageLibraryAsync);
 const detect = jest.mocked(scanFromURLAsync);
 

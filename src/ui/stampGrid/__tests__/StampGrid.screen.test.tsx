@@ -7,8 +7,6 @@ import { createTestService } from "../../../../service/testing";
 import { StampGrid } from "../StampGrid";
 import type { StampSlot } from "../types";
 
-jest.mock("expo-font", () => jest.requireActual("../../__tests__/iconFonts").loadedFonts());
-
 const merchantId = "demoshop";
 const plain = (key: string): StampSlot => ({ key, type: "stamp", used: false });
 const newCard = () => [plain("s1"), plain("s2"), plain("s3"), plain("s4")];
