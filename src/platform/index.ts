@@ -32,6 +32,7 @@ export type * from "./version/types";
 export type * from "./random/types";
 export type * from "./local/types";
 
+export { isValidDocumentId, documentIdProblem } from "./documents/documentId";
 export { createLocalBackend } from "./local/backend";
 export { createLocalDevice } from "./local/device";
 export { memoryPersistence, browserPersistence } from "./local/persistence";

@@ -1,4 +1,5 @@
 import { PlatformError } from "../../errors";
+import { documentIdProblem } from "../documentId";
 
 export type CollectionPath = { readonly path: string; readonly id: string };
 
@@ -21,6 +22,11 @@ function segmentsOf(path: unknown, what: string): string[] {
       "invalid-argument",
       `Invalid ${what} path "${path}": it must not be empty or have empty segments`,
     );
+  }
+  for (const segment of segments) {
+    const problem = documentIdProblem(segment);
+    if (problem)
+      throw new PlatformError("invalid-argument", `Invalid ${what} path "${path}": ${problem}`);
   }
   return segments;
 }

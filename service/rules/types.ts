@@ -1,0 +1,33 @@
+import type { DocumentData } from "../../src/platform";
+
+/** The caller's verified claims, or null when nobody is signed in. */
+export type RuleCaller = { uid: string; merchantId?: string; role?: string } | null;
+
+export type RuleRequest = {
+  caller: RuleCaller;
+  /** The pattern's {placeholders}, filled from the path asked for. */
+  params: Readonly<Record<string, string>>;
+  /** The document as stored (undefined when it does not exist yet). */
+  stored?: DocumentData;
+  /** The document as it would be after the write (create and update only). */
+  written?: DocumentData;
+};
+
+export type Condition = (request: RuleRequest) => boolean;
+
+/**
+ * Who may do what on one path pattern of the store. An operation without a
+ * condition is refused. `read` stands for both `get` and `list` (a list or a
+ * listener on a query) unless those are given; `write` for `create`, `update`
+ * and `delete` unless those are given.
+ */
+export type AccessRule = {
+  path: string;
+  read?: Condition;
+  get?: Condition;
+  list?: Condition;
+  write?: Condition;
+  create?: Condition;
+  update?: Condition;
+  delete?: Condition;
+};
