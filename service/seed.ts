@@ -1,6 +1,7 @@
 import type { LocalBackend } from "../src/platform";
 import { staffUid } from "./config";
 import { demoShopPicture } from "./demoPictures";
+import { seeders } from "./seeds";
 
 export const DEMO_MERCHANT_ID = "demoshop";
 /** The demo staff's password; demo data only. */
@@ -66,6 +67,7 @@ export async function seedDemoData(backend: LocalBackend): Promise<void> {
       createdOn: now,
     });
   }
+  for (const seed of seeders) seed({ backend, batch, now });
   await batch.commit();
 }
 

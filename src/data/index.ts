@@ -4,3 +4,4 @@ export { paramsToProps } from "./paramsToProps";
 export { SubscriptionBag, useSubscriptionBag } from "./subscriptionBag";
 export { openAddress } from "./openAddress";
 export { legacyAccountGate, ContactPanel, contactUs } from "./legacyAccountGate";
+export { definedFields } from "./definedFields";

@@ -1,0 +1,9 @@
+import type { LocalBackend, Timestamp, WriteBatch } from "../../src/platform";
+
+export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
+
+/** Writes one area's demo records into the seed's batch; the same every time. */
+export type Seeder = (context: SeedContext) => void;
+
+/** Each area adds its demo records here, in the order they build on each other. */
+export const seeders: readonly Seeder[] = [];
