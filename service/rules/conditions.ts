@@ -1,30 +1,41 @@
 import type { Condition, RuleRequest } from "./types";
 
-/** The staff roles, most powerful first. */
+/** The staff roles. */
 export const ADMIN = "Admin";
 export const MANAGER = "Manager";
 export const OPERATOR = "Operator";
 
-export const anyone: Condition = () => true;
+export const condition = (
+  expression: string,
+  check: (request: RuleRequest) => boolean,
+): Condition => ({ expression, check });
 
-export const signedIn: Condition = ({ caller }) => caller !== null;
+export const anyone = condition("true", () => true);
+
+export const signedIn = condition("request.auth != null", ({ caller }) => caller !== null);
 
 /** A signed-in staff member of the merchant in the path's {merchantId}. */
-export const staffOfMerchant: Condition = ({ caller, params }) =>
-  caller !== null && caller.merchantId !== undefined && caller.merchantId === params.merchantId;
+export const staffOfMerchant = condition(
+  "request.auth != null && request.auth.token.merchantId == merchantId",
+  ({ caller, params }) =>
+    caller !== null && caller.merchantId !== undefined && caller.merchantId === params.merchantId,
+);
 
 /** Staff of the path's merchant whose verified role is one of these. */
-export const staffWithRole =
-  (...roles: string[]): Condition =>
-  (request: RuleRequest) =>
-    staffOfMerchant(request) && roles.includes(request.caller?.role ?? "");
+export const staffWithRole = (...roles: string[]): Condition =>
+  all(
+    staffOfMerchant,
+    condition(`request.auth.token.role in ${JSON.stringify(roles)}`, ({ caller }) =>
+      roles.includes(caller?.role ?? ""),
+    ),
+  );
 
-export const all =
-  (...conditions: Condition[]): Condition =>
-  (request) =>
-    conditions.every((condition) => condition(request));
+export const all = (...conditions: Condition[]): Condition =>
+  condition(conditions.map(({ expression }) => `(${expression})`).join(" && "), (request) =>
+    conditions.every(({ check }) => check(request)),
+  );
 
-export const either =
-  (...conditions: Condition[]): Condition =>
-  (request) =>
-    conditions.some((condition) => condition(request));
+export const either = (...conditions: Condition[]): Condition =>
+  condition(conditions.map(({ expression }) => `(${expression})`).join(" || "), (request) =>
+    conditions.some(({ check }) => check(request)),
+  );

@@ -13,7 +13,16 @@ export type RuleRequest = {
   written?: DocumentData;
 };
 
-export type Condition = (request: RuleRequest) => boolean;
+/**
+ * One condition, in two forms that must say the same: `check` is what the
+ * local backend runs, `expression` the hosted store's security-rules text
+ * (with `request.auth.token`, `resource.data`, `request.resource.data` and the
+ * pattern's placeholders as variables).
+ */
+export type Condition = {
+  readonly check: (request: RuleRequest) => boolean;
+  readonly expression: string;
+};
 
 /**
  * Who may do what on one path pattern of the store. An operation without a
