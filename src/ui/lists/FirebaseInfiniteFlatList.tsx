@@ -192,7 +192,9 @@ export function FirebaseInfiniteFlatList<Row, T extends DocumentData = DocumentD
       ListHeaderComponent={listHeaderComponent}
       ListEmptyComponent={state.refreshing ? null : listEmptyComponent}
       ListFooterComponent={
-        state.loadingMore ? <PlatformSpinner style={styles.footer} testID="load-more" /> : null
+        state.loadingMore ? (
+          <PlatformSpinner style={styles.footer} aria-label="Loading more" testID="load-more" />
+        ) : null
       }
       numColumns={numColumns}
       extraData={extraData}
