@@ -1,5 +1,6 @@
 import React, { useState } from "react";
 import { Dimensions, StyleSheet, View } from "react-native";
+import { chosenState } from "../chosenState";
 import { colors } from "../colors";
 import { IonIcon } from "../icons/icons";
 import type { RewardDefinition } from "../pickers/records";
@@ -16,6 +17,8 @@ const diameter = (Dimensions.get("window").width - 40) / 4 - 22;
 export type StampGridItemProps = {
   data: StampSlot;
   selected: boolean;
+  /** The cell's name for a screen reader. */
+  label: string;
   /** The motion the grid asks for (a cell coming or going), or none. */
   animation?: AnimationName;
   merchantId: string;
@@ -30,6 +33,7 @@ export type StampGridItemProps = {
 export function StampGridItem({
   data,
   selected,
+  label,
   animation,
   merchantId,
   onPress,
@@ -73,7 +77,8 @@ export function StampGridItem({
         onPress={handlePress}
         onLongPress={handleLongPress}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityLabel={label}
+        {...chosenState(selected)}
         style={styles.circle}
       >
         <View style={styles.inner}>
