@@ -1,5 +1,7 @@
 import type { LocalBackend } from "../src/platform";
+import type { FunctionHooks } from "./functionHooks";
 import { createRegistry, type ServiceRegistry } from "./registry";
+import { addMemberFunctions } from "./members";
 import { isSeeded, seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
 
@@ -9,9 +11,10 @@ export { createRegistry, idempotentFunctions } from "./registry";
 /** Each feature adds its server functions here. */
 const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] = [
   addStaffUserFunctions,
+  addMemberFunctions,
 ];
 
-export type LocalService = { backend: LocalBackend; ready: Promise<void> };
+export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };
 
 /**
  * Puts the service's functions on a local backend and, where it holds no
@@ -27,5 +30,5 @@ export function startLocalService(
   const ready = seed
     ? isSeeded(backend).then((seeded) => (seeded ? undefined : seedDemoData(backend)))
     : Promise.resolve();
-  return { backend, ready };
+  return { backend, ready, hooks: registry.hooks };
 }

@@ -1,9 +1,11 @@
 import {
   PlatformError,
+  type CallableHandler,
   type CallContext,
   type CallableRecord,
   type LocalBackend,
 } from "../src/platform";
+import { createFunctionHooks, type FunctionHooks } from "./functionHooks";
 
 /** A caller whose token carries a merchant. */
 export type Caller = { uid: string; merchantId: string; role: string | undefined };
@@ -46,11 +48,18 @@ export type ServiceRegistry = {
   register(name: string, fn: ServerFunction): void;
   /** A function open to callers who are not signed in yet (the sign-in steps). */
   registerPublic(name: string, fn: PublicServerFunction): void;
+  /** Test handles on every function registered here. */
+  hooks: FunctionHooks;
 };
 
 export function createRegistry(backend: LocalBackend): ServiceRegistry {
   // one outcome per function, merchant and eventId; a running call is shared by its retries
   const outcomes = new Map<string, Promise<Outcome>>();
+  const hooks = createFunctionHooks();
+  const functions = {
+    register: (name: string, handler: CallableHandler) =>
+      backend.functions.register(name, hooks.wrap(name, handler)),
+  };
 
   const settle = (run: () => Promise<unknown>): Promise<Outcome> =>
     run().then(
@@ -68,7 +77,7 @@ export function createRegistry(backend: LocalBackend): ServiceRegistry {
 
   return {
     register(name, fn) {
-      backend.functions.register(name, async (request, context) => {
+      functions.register(name, async (request, context) => {
         const caller = verifiedCaller(request, context);
         if (!idempotentFunctions.has(name)) return fn(request, caller);
         const eventId = text(request.eventId);
@@ -85,7 +94,8 @@ export function createRegistry(backend: LocalBackend): ServiceRegistry {
       });
     },
     registerPublic(name, fn) {
-      backend.functions.register(name, (request) => fn(request));
+      functions.register(name, (request) => fn(request));
     },
+    hooks,
   };
 }

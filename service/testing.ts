@@ -7,9 +7,15 @@ import {
   type LocalBackend,
   type LocalDevice,
 } from "../src/platform";
+import type { FunctionHooks } from "./functionHooks";
 import { startLocalService } from "./index";
 
-export type TestService = LocalBackend & { device: LocalDevice; persistence: KeyValuePersistence };
+export type TestService = LocalBackend & {
+  device: LocalDevice;
+  persistence: KeyValuePersistence;
+  /** Makes a named function fail or hold its answer, for tests of retries and late replies. */
+  hooks: FunctionHooks;
+};
 
 /**
  * A fresh seeded service installed behind the app's platform imports. Pass the
@@ -25,6 +31,7 @@ export async function createTestService(
   });
   const device = createLocalDevice();
   installPlatform({ ...backend, ...device });
-  await startLocalService(backend).ready;
-  return { ...backend, device, persistence };
+  const service = startLocalService(backend);
+  await service.ready;
+  return { ...backend, device, persistence, hooks: service.hooks };
 }

@@ -39,7 +39,8 @@ const stackOptions: StackNavigationOptions = {
   headerTintColor: "#fff",
   // the frame already keeps clear of the status bar
   headerStatusBarHeight: 0,
-  cardStyle: { backgroundColor: colors.primaryBackgroundColor },
+  // on the web a card otherwise grows with its content, and a long list never scrolls within itself
+  cardStyle: { backgroundColor: colors.primaryBackgroundColor, flex: 1 },
 };
 
 const titleParam = (params: object | undefined): string =>
