@@ -3,6 +3,7 @@ import { AuthLoading, ChangePassword, Login, LogOut } from "../auth";
 import { VersionCheck } from "../app/VersionCheck";
 import { Home } from "../home/Home";
 import { EditSetting } from "../i18n/EditSetting";
+import { rewardsFeature } from "../loyalty/rewards";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
@@ -13,6 +14,7 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   Home,
   ChangePassword,
   EditSetting,
+  ...rewardsFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */
