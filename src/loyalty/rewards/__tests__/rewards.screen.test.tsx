@@ -1,10 +1,5 @@
-import {
-  act,
-  fireEvent,
-  screen,
-  within,
-  type ReactTestInstance,
-} from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 import { launchImageLibraryAsync } from "expo-image-picker";
 import { StyleSheet } from "react-native";
 import type { TestService } from "../../../../service/testing";
