@@ -50,6 +50,8 @@ export function GuardedDeleteRow({
   const [state, setState] = useState<RowState>({ status: "none" });
   const [zoom] = useState(() => new Animated.Value(1));
   const swipeable = useRef<Swipeable>(null);
+  // a press that turned into a swipe is no tap: the web reports its release as one
+  const hasDragged = useRef(false);
   const isClosed = useRef(false);
   const onDeleteRef = useRef(onDelete);
   useEffect(() => {
@@ -125,9 +127,17 @@ export function GuardedDeleteRow({
         rightThreshold={40}
         friction={2}
         useNativeAnimations={hasNativeDriver}
+        onSwipeableOpenStartDrag={() => (hasDragged.current = true)}
+        onSwipeableCloseStartDrag={() => (hasDragged.current = true)}
+        // where the swipe took the press away no tap came: the next one counts again
+        onSwipeableClose={() => (hasDragged.current = false)}
       >
         <Touchable
-          onPress={onPress}
+          onPress={() => {
+            const isSwipe = hasDragged.current;
+            hasDragged.current = false;
+            if (!isSwipe) onPress?.();
+          }}
           disabled={!isIdle}
           accessibilityState={{ disabled: !isIdle, busy: state.status === "loading" }}
           style={style}

@@ -159,6 +159,24 @@ describe("the guarded-delete row", () => {
     expect(refusalTimers()).toHaveLength(1);
   });
 
+  test("Given a press that became a swipe, its release opens nothing, and the next tap does", () => {
+    const { onPress } = renderRow(jest.fn());
+    const swipe = screen.UNSAFE_getByType(Swipeable).props;
+
+    act(() => swipe.onSwipeableOpenStartDrag("right"));
+    tap();
+    expect(onPress).not.toHaveBeenCalled();
+
+    tap();
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    // a swipe that took the press away for good: the row's closing clears it
+    act(() => swipe.onSwipeableOpenStartDrag("right"));
+    act(() => swipe.onSwipeableClose("right"));
+    tap();
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   test("Given a role that may not delete, the row has no DELETE and no swipe, but opens by a tap", () => {
     const { onPress } = renderRow(jest.fn(), false);
 
