@@ -14,6 +14,8 @@ export const zoomOutMillis = 500;
 
 export type GuardedDeleteRowStatus = "none" | "loading" | "error" | "hide";
 
+const deleteActions = [{ name: "delete", label: "DELETE" }];
+
 type RowState =
   { status: "none" } | { status: "loading" } | { status: "error" | "hide"; refusal: string };
 
@@ -139,7 +141,13 @@ export function GuardedDeleteRow({
             if (!isSwipe) onPress?.();
           }}
           disabled={!isIdle}
+          accessibilityRole="button"
           accessibilityState={{ disabled: !isIdle, busy: state.status === "loading" }}
+          // a screen reader cannot swipe: the same delete, offered as the row's action
+          accessibilityActions={canDelete && isIdle ? deleteActions : undefined}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === "delete") void handleDelete();
+          }}
           style={style}
         >
           <View>{children}</View>

@@ -159,6 +159,23 @@ describe("the guarded-delete row", () => {
     expect(refusalTimers()).toHaveLength(1);
   });
 
+  test("Given a screen reader, the row offers the delete as its action, the same guarded way", async () => {
+    const guard = pendingGuard();
+    renderRow(guard.onDelete);
+    const row = screen.getByRole("button", { name: "Free Coffee" });
+    expect(row.props.accessibilityActions).toEqual([{ name: "delete", label: "DELETE" }]);
+
+    await act(async () =>
+      fireEvent(row, "accessibilityAction", { nativeEvent: { actionName: "delete" } }),
+    );
+
+    expect(guard.onDelete).toHaveBeenCalledTimes(1);
+    expect(hasSpinner()).toBe(true);
+    expect(screen.getByRole("button", { name: "Free Coffee" }).props.accessibilityActions).toBe(
+      undefined,
+    );
+  });
+
   test("Given a press that became a swipe, its release opens nothing, and the next tap does", () => {
     const { onPress } = renderRow(jest.fn());
     const swipe = screen.UNSAFE_getByType(Swipeable).props;
@@ -182,6 +199,9 @@ describe("the guarded-delete row", () => {
 
     expect(screen.queryByText("DELETE")).toBeNull();
     expect(canSwipe()).toBe(false);
+    expect(screen.getByRole("button", { name: "Free Coffee" }).props.accessibilityActions).toBe(
+      undefined,
+    );
     tap();
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -254,31 +254,55 @@ describe("deleting a reward", () => {
     ]);
   });
 
-  test("Given a checking read that fails, the row shows the failed-delete refusal, nothing is deleted, and the row comes back", async () => {
-    const { service } = await openRewardList();
+  const offline = () => Promise.reject(new PlatformError("unavailable", "offline"));
+
+  /** The store's reads of one collection fail, as they do when the device is offline. */
+  function failReadsOf(service: TestService, collectionName: string) {
     const collection = service.documents.collection.bind(service.documents);
     jest.spyOn(service.documents, "collection").mockImplementation((path: string) => {
-      if (!path.endsWith("/pointRewards")) return collection(path);
-      const failing = {
-        where: () => failing,
-        limit: () => failing,
-        get: () => Promise.reject(new PlatformError("unavailable", "offline")),
-      };
+      if (!path.endsWith(`/${collectionName}`)) return collection(path);
+      const failing = { where: () => failing, limit: () => failing, get: offline };
       return failing as unknown as ReturnType<typeof collection>;
     });
+  }
 
-    await pressDelete("Birthday Cookie");
+  function failDeleteOf(service: TestService, rewardId: string) {
+    const doc = service.documents.doc.bind(service.documents);
+    jest.spyOn(service.documents, "doc").mockImplementation((path: string) => {
+      const ref = doc(path);
+      if (!path.endsWith(`/rewards/${rewardId}`)) return ref;
+      return Object.assign(Object.create(ref) as typeof ref, { delete: offline });
+    });
+  }
 
-    expect(shownAlert()).toBeUndefined();
-    expect(refusalOn("Birthday Cookie")).toEqual([
-      "We can't delete yet.",
-      "something went wrong while deleting",
-    ]);
-    await passTime(5000);
-    await passTime(500);
-    expect(refusalOn("Birthday Cookie")).toEqual([]);
-    expect((await rewardDoc(service, "rewardUnused").get()).exists()).toBe(true);
-  });
+  test.each([
+    [
+      "the point-reward check's read",
+      (service: TestService) => failReadsOf(service, "pointRewards"),
+    ],
+    ["the card check's read", (service: TestService) => failReadsOf(service, "campaigns")],
+    ["the delete after Yes", (service: TestService) => failDeleteOf(service, "rewardUnused")],
+  ])(
+    "Given %s failing, the row shows the failed-delete refusal, nothing is deleted, and the row comes back",
+    async (_, fail) => {
+      const { service } = await openRewardList();
+      fail(service);
+
+      await pressDelete("Birthday Cookie");
+      if (shownAlert() !== undefined) await answer("Yes");
+
+      expect(shownAlert()).toBeUndefined();
+      expect(refusalOn("Birthday Cookie")).toEqual([
+        "We can't delete yet.",
+        "something went wrong while deleting",
+      ]);
+      await passTime(5000);
+      await passTime(500);
+      expect(refusalOn("Birthday Cookie")).toEqual([]);
+      jest.restoreAllMocks();
+      expect((await rewardDoc(service, "rewardUnused").get()).exists()).toBe(true);
+    },
+  );
 });
 
 describe("the reward editor", () => {
