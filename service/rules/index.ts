@@ -1,4 +1,5 @@
 import { memberAccessRules } from "./members";
+import { loyaltyRules } from "./loyalty";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
@@ -9,4 +10,4 @@ export * from "./conditions";
  * per area, each entry a path pattern with who may read and write it. Anything
  * not allowed here is refused; the service's own functions are not bound by it.
  */
-export const accessRules: readonly AccessRule[] = [...memberAccessRules];
+export const accessRules: readonly AccessRule[] = [...memberAccessRules, ...loyaltyRules];

@@ -1,6 +1,7 @@
 import type { LocalBackend, Timestamp, WriteBatch } from "../../src/platform";
 import { seedMemberLoyalty } from "./memberLoyalty";
 import { seedMembers } from "./members";
+import { seedCatalogue } from "./catalogue";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -8,4 +9,4 @@ export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Times
 export type Seeder = (context: SeedContext) => void;
 
 /** Each area adds its demo records here, in the order they build on each other. */
-export const seeders: readonly Seeder[] = [seedMembers, seedMemberLoyalty];
+export const seeders: readonly Seeder[] = [seedMembers, seedMemberLoyalty, seedCatalogue];

@@ -4,6 +4,7 @@ import { VersionCheck } from "../app/VersionCheck";
 import { Home } from "../home/Home";
 import { EditSetting } from "../i18n/EditSetting";
 import { membersFeature } from "../members";
+import { rewardsFeature } from "../loyalty/rewards";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
@@ -15,6 +16,7 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ChangePassword,
   EditSetting,
   ...membersFeature.screens,
+  ...rewardsFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */

@@ -8,6 +8,7 @@ import { RewardPicker } from "../pickers/RewardPicker";
 import { RoundPicture } from "../pickers/RoundPicture";
 import { TitledModal } from "../pickers/TitledModal";
 import { Touchable } from "../Touchable";
+import { stampCellFrom } from "../../loyalty/records";
 import { AnimatedBox, type AnimationName } from "./AnimatedBox";
 import type { StampSlot } from "./types";
 
@@ -51,16 +52,8 @@ export function StampGridItem({
   const handleModalClose = () => setShowModal(false);
   const handleRewardSelect = (reward: RewardDefinition) => {
     setShowModal(false);
-    onChange({
-      type: "reward",
-      key: data.key,
-      used: data.used,
-      photo: reward.photo,
-      rewardId: reward.id,
-      name: reward.name,
-      description: reward.description,
-      expireInMonth: reward.expireInMonth,
-    });
+    // only the fields the reward has: a field without a value fails the card's save
+    onChange(stampCellFrom(data, reward));
   };
   const handleAnimationEnd = () => {
     setSelectionAnimate(false);
