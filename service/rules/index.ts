@@ -1,3 +1,4 @@
+import { homeRules } from "./home";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
@@ -8,4 +9,4 @@ export * from "./conditions";
  * per area, each entry a path pattern with who may read and write it. Anything
  * not allowed here is refused; the service's own functions are not bound by it.
  */
-export const accessRules: readonly AccessRule[] = [];
+export const accessRules: readonly AccessRule[] = [...homeRules];

@@ -1,4 +1,5 @@
 import type { LocalBackend, Timestamp, WriteBatch } from "../../src/platform";
+import { seedHome } from "./home";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -6,4 +7,4 @@ export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Times
 export type Seeder = (context: SeedContext) => void;
 
 /** Each area adds its demo records here, in the order they build on each other. */
-export const seeders: readonly Seeder[] = [];
+export const seeders: readonly Seeder[] = [seedHome];

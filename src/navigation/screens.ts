@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { AuthLoading, ChangePassword, Login, LogOut } from "../auth";
 import { VersionCheck } from "../app/VersionCheck";
-import { Home } from "../home/Home";
+import { homeFeature } from "../home";
 import { EditSetting } from "../i18n/EditSetting";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
@@ -10,9 +10,9 @@ import type { AppRouteName, SwitchRouteName } from "./routes";
 type AnyScreen = ComponentType<any>;
 
 const built: Partial<Record<AppRouteName, AnyScreen>> = {
-  Home,
   ChangePassword,
   EditSetting,
+  ...homeFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */

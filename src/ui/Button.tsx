@@ -24,6 +24,8 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** Names what the button does, for a button that shows only a glyph. */
+  accessibilityLabel?: string;
 };
 
 const shakeSteps = [10, -10, 8, -8, 5, -5, 2, 0];
@@ -73,6 +75,7 @@ export function Button({
   style,
   children,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const offset = useShake(invalid);
   const isPrimary = type === "primary";
@@ -120,6 +123,7 @@ export function Button({
         // the touchable stays enabled; only the press is withheld
         onPress={loading || disabled ? undefined : onPress}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         aria-busy={loading}
       >
         {content}

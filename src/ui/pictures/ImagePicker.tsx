@@ -181,6 +181,7 @@ export function ImagePicker({
             size="small"
             icon="create"
             testID="image-picker-button"
+            accessibilityLabel="Change picture"
             onPress={() => void pick()}
           />
         </Animated.View>
