@@ -15,7 +15,7 @@ import { links } from "../../platform";
 import { picked, pngAsset, pngUri } from "../../ui/pictures/__tests__/pictureFixtures";
 import { homeFeature } from "..";
 import { refusalMessage } from "../ActionList";
-import { openHomeAs, stackRoutes, textsIn, topRoute } from "./homeHarness";
+import { openHomeAs, textsIn, topRoute } from "./homeHarness";
 
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 const gallery = jest.mocked(launchImageLibraryAsync);

@@ -34,7 +34,7 @@ export const stackRoutes = () =>
 export const topRoute = () => stackRoutes().at(-1);
 
 /** The texts drawn inside the one mounted screen of this kind, in their order. */
-export const textsIn = (screenType: ComponentType<never>) =>
+export const textsIn = <P extends object>(screenType: ComponentType<P>) =>
   within(screen.UNSAFE_getByType(screenType))
     .queryAllByText(/./, { includeHiddenElements: true })
     .map((node) => String(node.props.children));
