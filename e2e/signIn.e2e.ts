@@ -38,12 +38,13 @@ test("a staff member signs in, stays signed in across a reload, changes the lang
 
   await page.getByLabel("Password").fill("demo1234");
   await press(page, /sign in/i);
-  await shown(page, "The home screen is not built yet.").waitFor();
+  await shown(page, "Demo Shop").waitFor();
 
   await page.reload();
-  await shown(page, "The home screen is not built yet.").waitFor({ timeout: 20000 });
+  await shown(page, "Demo Shop").waitFor({ timeout: 20000 });
 
   assert.equal(await page.title(), "Qazo Merchant");
+  await page.getByRole("tab", { name: "Me", exact: true }).click();
   await shown(page, "Settings").click();
   await shown(page, "Language").waitFor();
   assert.equal(await page.title(), "Settings");
@@ -77,9 +78,10 @@ test("a staff member signs in, stays signed in across a reload, changes the lang
   await press(page, /^ok$/i);
   await page.getByLabel("Password").fill("s3cret-new");
   await press(page, /sign in/i);
-  await shown(page, "The home screen is not built yet.").waitFor();
+  await shown(page, "Demo Shop").waitFor();
 
-  await shown(page, "Sign out").click();
+  await page.getByRole("tab", { name: "Me", exact: true }).click();
+  await shown(page, "Log Out").click();
   await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
   await context.close();

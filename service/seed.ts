@@ -1,16 +1,20 @@
 import type { LocalBackend } from "../src/platform";
-import { staffUid } from "./config";
 import { demoShopPicture } from "./demoPictures";
 import { seeders } from "./seeds";
+import { seedStaffUser, type DemoStaffUser } from "./seeds/staff";
 
 export const DEMO_MERCHANT_ID = "demoshop";
 /** The demo staff's password; demo data only. */
 export const DEMO_PASSWORD = "demo1234";
-// bcrypt (cost 10) of DEMO_PASSWORD, made once so seeding stays fast and repeatable
-const DEMO_PASSWORD_HASH = "$2b$10$qazoDemoSaltForSeedDaeqcu80rpTZ.nxMurSEAwIQs4yaO2kVUW";
 
-export const demoStaff = [
-  { id: "staffAdmin0000000001", loginUserName: "admin", displayName: "Aung Aung", role: "Admin" },
+export const demoStaff: readonly DemoStaffUser[] = [
+  {
+    id: "staffAdmin0000000001",
+    loginUserName: "admin",
+    displayName: "Aung Aung",
+    role: "Admin",
+    photo: demoShopPicture,
+  },
   {
     id: "staffManager00000001",
     loginUserName: "manager",
@@ -23,7 +27,7 @@ export const demoStaff = [
     displayName: "Ko Zaw",
     role: "Operator",
   },
-] as const;
+];
 
 /** The demo's fixed records; the same every time, so tests and screenshots can rely on them. */
 export async function seedDemoData(backend: LocalBackend): Promise<void> {
@@ -40,8 +44,9 @@ export async function seedDemoData(backend: LocalBackend): Promise<void> {
   batch.set(documents.doc("meta/pricing"), { offerPerMember: 50 });
 
   const now = backend.Timestamp.fromMillis(backend.clock.now());
-  const merchantPath = `merchants/${DEMO_MERCHANT_ID}`;
-  batch.set(documents.doc(merchantPath), {
+  const context = { backend, batch, now };
+  batch.set(documents.doc(`merchants/${DEMO_MERCHANT_ID}`), {
+    id: DEMO_MERCHANT_ID,
     businessName: "Demo Shop",
     contactName: "Aung Aung",
     email: "hello@demoshop.example",
@@ -51,23 +56,16 @@ export async function seedDemoData(backend: LocalBackend): Promise<void> {
     address: "12 Bogyoke Road, Yangon",
     photo: demoShopPicture,
     updatedAt: now,
-    balance: 0,
-    memberCount: 0,
+    disabled: false,
+    enableMemberTier: true,
+    enableOffer: true,
+    enableSubscription: false,
+    balance: 150000,
+    // member001 to member040 (member900 belongs to no merchant)
+    memberCount: 40,
   });
-  for (const user of demoStaff) {
-    batch.set(documents.doc(`${merchantPath}/users/${user.id}`), {
-      displayName: user.displayName,
-      loginUserName: user.loginUserName,
-      phone: "",
-      email: `${user.loginUserName}@demoshop.example`,
-      role: user.role,
-      uid: staffUid(user.loginUserName, DEMO_MERCHANT_ID),
-      disabled: false,
-      password: DEMO_PASSWORD_HASH,
-      createdOn: now,
-    });
-  }
-  for (const seed of seeders) seed({ backend, batch, now });
+  for (const user of demoStaff) seedStaffUser(context, DEMO_MERCHANT_ID, user);
+  for (const seed of seeders) seed(context);
   await batch.commit();
 }
 

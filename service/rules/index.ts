@@ -1,5 +1,6 @@
 import { memberAccessRules } from "./members";
 import { loyaltyRules } from "./loyalty";
+import { homeRules } from "./home";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
@@ -10,4 +11,8 @@ export * from "./conditions";
  * per area, each entry a path pattern with who may read and write it. Anything
  * not allowed here is refused; the service's own functions are not bound by it.
  */
-export const accessRules: readonly AccessRule[] = [...memberAccessRules, ...loyaltyRules];
+export const accessRules: readonly AccessRule[] = [
+  ...memberAccessRules,
+  ...loyaltyRules,
+  ...homeRules,
+];

@@ -184,6 +184,7 @@ export function ImagePicker({
             icon="create"
             accessibilityLabel={stringer.v("edit")}
             testID="image-picker-button"
+            accessibilityLabel="Change picture"
             onPress={() => void pick()}
           />
         </Animated.View>
