@@ -184,7 +184,6 @@ export function ImagePicker({
             icon="create"
             accessibilityLabel={stringer.v("edit")}
             testID="image-picker-button"
-            accessibilityLabel="Change picture"
             onPress={() => void pick()}
           />
         </Animated.View>
