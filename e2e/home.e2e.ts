@@ -103,7 +103,7 @@ test("an operator has no picture edit, and the business name does not respond", 
   const { page, errors, context } = await harness.newPage();
   await signIn(page, harness.url, "demoshop", "operator", "Demo Shop");
   await button(page, "Scan").waitFor();
-  assert.equal(await button(page, "Change picture").count(), 0);
+  assert.equal(await button(page, "Edit").count(), 0);
   // the name is drawn but takes no press
   await page.waitForTimeout(600);
   await shown(page, "Demo Shop").click({ force: true });

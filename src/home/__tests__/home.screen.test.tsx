@@ -117,7 +117,7 @@ describe("the dashboard", () => {
       await openHomeAs(username);
       const isAuthorised = username !== "operator";
 
-      expect(screen.queryByLabelText("Change picture") !== null).toBe(isAuthorised);
+      expect(screen.queryByLabelText("Edit") !== null).toBe(isAuthorised);
       await press("Demo Shop");
       expect(topRoute()?.name).toBe(isAuthorised ? "AddMerchant" : "Home");
     },
@@ -141,18 +141,20 @@ describe("the dashboard", () => {
     );
     const before = (await service.documents.doc(merchantPath()).get()).data();
     gallery.mockResolvedValue(picked(pngAsset));
+    // picked pictures are saved as JPEG before the upload
+    const savedUri = pngUri.replace("data:image/png", "data:image/jpeg");
 
-    fireEvent.press(screen.getByLabelText("Change picture"));
+    fireEvent.press(screen.getByLabelText("Edit"));
     await passTime(1000);
 
     expect((await service.documents.doc(merchantPath()).get()).data()).toEqual({
       ...before,
-      photo: pngUri,
+      photo: savedUri,
     });
     expect((await service.documents.doc("merchants/undefined").get()).exists()).toBe(false);
     expect(
       within(screen.getByTestId("merchant-card")).getByTestId("card-photo").props.source,
-    ).toEqual({ uri: pngUri });
+    ).toEqual({ uri: savedUri });
   });
 
   test("Given no merchant document, Then the dashboard draws nothing and the action list spins", async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { FlatList, RefreshControl } from "react-native";
 import {
   homeNavigation,
@@ -14,6 +14,7 @@ import type { CollectionReference, DocumentData } from "../../platform";
 import { listLayout } from "../../ui/lists/__tests__/listLayout";
 import { goBack, push } from "../../navigation";
 import type { MerchantMember } from "../records";
+import { MemberList } from "../MemberList";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,9 +29,11 @@ async function openMemberList(options: Parameters<typeof renderApp>[0] = {}): Pr
   return app;
 }
 
+// the dashboard beneath draws lists of its own
+const memberList = () => within(screen.UNSAFE_getByType(MemberList));
 const listed = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as MerchantMember[]).map((row) => row.displayName);
-const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing === true;
+  (memberList().UNSAFE_getByType(FlatList).props.data as MerchantMember[]).map((row) => row.displayName);
+const isRefreshing = () => memberList().UNSAFE_getByType(RefreshControl).props.refreshing === true;
 
 /** Every page read of the merchant's member list, with where it started. */
 function probeMembersQuery(service: TestService, probes: QueryProbe<DocumentData>[]) {
