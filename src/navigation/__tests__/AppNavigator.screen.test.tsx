@@ -57,10 +57,10 @@ describe("the headers of the signed-in stack", () => {
   });
 
   test("Given a route whose screen is not built yet, Then it shows the placeholder under its header", async () => {
-    await openSignedIn("RewardList");
+    await openSignedIn("OfferList");
 
-    expect(screen.getByText("Rewards")).toBeOnTheScreen();
-    expect(screen.getByText("RewardList")).toBeOnTheScreen();
+    expect(screen.getByText("Offers")).toBeOnTheScreen();
+    expect(screen.getByText("OfferList")).toBeOnTheScreen();
     expect(screen.getByText("This screen is not built yet.")).toBeOnTheScreen();
   });
 });
