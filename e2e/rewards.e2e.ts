@@ -31,7 +31,7 @@ async function signIn(page: Page, username: string) {
 async function openRewards(page: Page) {
   await shown(page, "More").click();
   await shown(page, "Rewards").click();
-  await shown(page, "Free Coffee").waitFor();
+  await shown(page, "Coffee of the Day").waitFor();
 }
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {

@@ -20,7 +20,7 @@ const hour = 3_600_000;
 export const demoRewards = [
   {
     id: "rewardCoffee",
-    name: "Free Coffee",
+    name: "Coffee of the Day",
     description: "One cup of the day's coffee, any size.",
     photo: rewardCoffeePicture,
     expireInMonth: 1,

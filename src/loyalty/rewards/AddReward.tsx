@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useState } from "react";
+import React, { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { definedFields, paramsToProps, snapShot$ } from "../../data";
@@ -59,7 +59,7 @@ function AddRewardScreen(props: Props) {
   const [isUploading, setUploading] = useState(false);
   const canSave = isAuthorizedRole(role);
 
-  const initializeRef = React.useRef(initialize);
+  const initializeRef = useRef(initialize);
   useEffect(() => {
     initializeRef.current = initialize;
   });

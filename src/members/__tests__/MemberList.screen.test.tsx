@@ -32,7 +32,9 @@ async function openMemberList(options: Parameters<typeof renderApp>[0] = {}): Pr
 // the dashboard beneath draws lists of its own
 const memberList = () => within(screen.UNSAFE_getByType(MemberList));
 const listed = () =>
-  (memberList().UNSAFE_getByType(FlatList).props.data as MerchantMember[]).map((row) => row.displayName);
+  (memberList().UNSAFE_getByType(FlatList).props.data as MerchantMember[]).map(
+    (row) => row.displayName,
+  );
 const isRefreshing = () => memberList().UNSAFE_getByType(RefreshControl).props.refreshing === true;
 
 /** Every page read of the merchant's member list, with where it started. */

@@ -106,14 +106,14 @@ describe("the reward list", () => {
     });
 
     expect(shownNames()).toEqual([
-      "Free Coffee",
+      "Coffee of the Day",
       "Cheese Cake",
       "Green Tea",
       "Tote Bag",
       "Birthday Cookie",
       "Demo Shop Mug",
     ]);
-    expect(within(rowOf("Free Coffee")).getByText("1 Month")).toBeOnTheScreen();
+    expect(within(rowOf("Coffee of the Day")).getByText("1 Month")).toBeOnTheScreen();
     expect(within(rowOf("Demo Shop Mug")).getByText("6 Months")).toBeOnTheScreen();
   });
 
@@ -126,16 +126,16 @@ describe("the reward list", () => {
     expect(screen.queryByText("Add Reward")).toBeNull();
     expect(screen.queryByText("DELETE")).toBeNull();
 
-    fireEvent.press(screen.getByText("Free Coffee"));
+    fireEvent.press(screen.getByText("Coffee of the Day"));
     await settle();
     expect(screen.getByText("Edit Reward")).toBeOnTheScreen();
-    expect(screen.getByLabelText("Name").props.value).toBe("Free Coffee");
+    expect(screen.getByLabelText("Name").props.value).toBe("Coffee of the Day");
     expect(screen.getByText("1 Month")).toBeOnTheScreen();
     expect(saveButton()?.props.disabled).toBe(true);
 
     typeInto("Name", "Free Latte");
     await pressButton("SAVE");
-    expect((await stored(service, "rewardCoffee"))?.name).toBe("Free Coffee");
+    expect((await stored(service, "rewardCoffee"))?.name).toBe("Coffee of the Day");
   });
 });
 
@@ -366,7 +366,8 @@ describe("the reward editor", () => {
     expect(saved).toMatchObject({
       name: "Free Refill",
       description: "Another cup of the same",
-      photo: pngUri,
+      // picked pictures are saved as JPEG before the upload
+      photo: pngUri.replace("data:image/png", "data:image/jpeg"),
       expireInMonth: 3,
     });
     expect(service.Timestamp.isTimestamp(saved.updatedAt)).toBe(true);
