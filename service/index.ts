@@ -24,8 +24,11 @@ export function startLocalService(
   const registry = createRegistry(backend);
   for (const addFeature of features) addFeature(registry, backend);
   const seed = options.seed ?? true;
+  // data that could not be opened is never seeded over
   const ready = seed
-    ? isSeeded(backend).then((seeded) => (seeded ? undefined : seedDemoData(backend)))
+    ? backend.documents.ready.then(async (opening) => {
+        if (opening.status === "open" && !(await isSeeded(backend))) await seedDemoData(backend);
+      })
     : Promise.resolve();
   return { backend, ready };
 }

@@ -13,6 +13,7 @@ export function createLocalDocuments(options: LocalDocumentsOptions = {}): Local
     runTransaction: <R>(update: (transaction: Transaction) => Promise<R>) =>
       runTransaction(store, update),
     batch: () => new LocalWriteBatch(store),
+    ready: store.ready,
     clear: () => store.clear(),
     listenerCount: () => store.listenerCount(),
   };
