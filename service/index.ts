@@ -1,6 +1,6 @@
 import type { LocalBackend } from "../src/platform";
 import { createRegistry, type ServiceRegistry } from "./registry";
-import { isSeeded, seedDemoData } from "./seed";
+import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
@@ -24,10 +24,14 @@ export function startLocalService(
   const registry = createRegistry(backend);
   for (const addFeature of features) addFeature(registry, backend);
   const seed = options.seed ?? true;
-  // data that could not be opened is never seeded over
   const ready = seed
-    ? backend.documents.ready.then(async (opening) => {
-        if (opening.status === "open" && !(await isSeeded(backend))) await seedDemoData(backend);
+    ? new Promise<void>((resolve, reject) => {
+        // decided and written as the data opens, so the app never reads it unseeded;
+        // data that could not be opened is never seeded over
+        backend.documents.onOpen((opening, stored) => {
+          if (opening.status !== "open" || stored.exists("meta/version")) resolve();
+          else seedDemoData(backend).then(resolve, reject);
+        });
       })
     : Promise.resolve();
   return { backend, ready };

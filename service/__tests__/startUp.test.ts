@@ -23,6 +23,23 @@ describe("the service's start on stored data", () => {
     expect(unopenedDataMessage(opening)).toContain("saved by another version of the app");
   });
 
+  test("Given a storage that opens slowly, when the app reads as soon as the service starts, then it reads the seeded data", async () => {
+    const storage = memoryDocumentStorage();
+    const slow = {
+      ...storage,
+      readAll: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return storage.readAll();
+      },
+    };
+    const backend = createLocalBackend({ documentStorage: slow });
+    const service = startLocalService(backend);
+    // as the version gate does on the first screen
+    const early = backend.documents.doc("meta/version").get();
+    expect((await early).exists()).toBe(true);
+    await service.ready;
+  });
+
   test.each<[string, DocumentsOpening, string | undefined]>([
     ["opened", { status: "open", setAside: 2 }, undefined],
     ["failed", { status: "failed", error: new Error("no access") }, "no access"],

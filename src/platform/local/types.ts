@@ -67,6 +67,14 @@ export type LocalDocumentsOptions = {
 export type LocalDocuments = Documents & {
   /** Settles once the stored documents are loaded (at once without a storage); never rejects. */
   readonly ready: Promise<DocumentsOpening>;
+  /**
+   * Runs the task as the stored documents open (at once when they are open),
+   * before any read or write that waits for them; the writes it makes in that
+   * turn are in place before those run.
+   */
+  onOpen(
+    task: (opening: DocumentsOpening, stored: { exists(path: string): boolean }) => void,
+  ): void;
   /** Removes every document (listeners are told). */
   clear(): void;
   /** Open listeners, for tests that check nothing is left behind. */

@@ -14,6 +14,8 @@ export function createLocalDocuments(options: LocalDocumentsOptions = {}): Local
       runTransaction(store, update),
     batch: () => new LocalWriteBatch(store),
     ready: store.ready,
+    onOpen: (task) =>
+      store.onOpen((opening) => task(opening, { exists: (path) => store.read(path) !== null })),
     clear: () => store.clear(),
     listenerCount: () => store.listenerCount(),
   };

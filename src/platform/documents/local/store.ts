@@ -102,6 +102,7 @@ export class LocalStore {
   private readonly report: (error: Error) => void;
   /** Null until the stored documents are loaded. */
   private opening: DocumentsOpening | null = null;
+  private readonly openTasks: ((opening: DocumentsOpening) => void)[] = [];
   /** Retried transactions take turns, so that under contention each gets through. */
   private retryQueue: Promise<void> = Promise.resolve();
   readonly newId: () => string;
@@ -142,14 +143,32 @@ export class LocalStore {
           this.stored.set(path, data);
         }
         storage.watch?.((changes) => this.applyStored(changes));
-        return (this.opening = opening);
+        return this.opened(opening);
       },
       (cause: unknown) => {
         const error = cause instanceof Error ? cause : new Error(String(cause));
         this.report(error);
-        return (this.opening = { status: "failed", error });
+        return this.opened({ status: "failed", error });
       },
     );
+  }
+
+  /** Runs the task as the documents open: before anything waiting for them, at once when open. */
+  onOpen(task: (opening: DocumentsOpening) => void): void {
+    if (this.opening) task(this.opening);
+    else this.openTasks.push(task);
+  }
+
+  private opened(opening: DocumentsOpening): DocumentsOpening {
+    this.opening = opening;
+    for (const task of this.openTasks.splice(0)) {
+      try {
+        task(opening);
+      } catch (error) {
+        this.report(error instanceof Error ? error : new Error(String(error)));
+      }
+    }
+    return opening;
   }
 
   /** Runs a step once the stored documents are loaded; at once when they are. */
