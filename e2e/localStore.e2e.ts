@@ -115,3 +115,50 @@ test("two tabs of the demo see each other's writes, and a new tab finds them sto
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("data saved by another version of the app is left as it is, and the app says so", async () => {
+  const { page, errors, context } = await harness.newPage();
+  await page.goto(harness.url);
+  await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
+  // as a newer build would have left it
+  const entriesBefore = await page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open("dovra-documents");
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction("entries", "readwrite");
+          const entries = transaction.objectStore("entries");
+          entries.put("3", "format");
+          const count = entries.count();
+          transaction.oncomplete = () => {
+            opening.result.close();
+            resolve(count.result);
+          };
+        };
+      }),
+  );
+  await page.reload();
+  await shown(page, "Saved data not opened").waitFor({ timeout: 20000 });
+  await shown(page, "saved by another version of the app", false).waitFor();
+  await harness.shot(page, "store-unknown-format");
+  await press(page, /^ok$/i);
+
+  const [format, entriesAfter] = await page.evaluate(
+    () =>
+      new Promise<[string, number]>((resolve, reject) => {
+        const opening = indexedDB.open("dovra-documents");
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const entries = opening.result.transaction("entries").objectStore("entries");
+          const format = entries.get("format");
+          const count = entries.count();
+          count.onsuccess = () => resolve([String(format.result), count.result]);
+        };
+      }),
+  );
+  assert.equal(format, "3");
+  assert.equal(entriesAfter, entriesBefore);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -15,7 +15,7 @@ export function unopenedDataMessage(opening: DocumentsOpening): string | undefin
     case "open":
       return undefined;
     case "unknown-format":
-      return "The data kept on this device was saved by another version of the app. It is left as it is: open it with that version, or clear this site's data to start again from the demo data.";
+      return "The data kept on this device was saved by another version of the app. It is left as it is: open it with that version, or clear the app's stored data to start again from the demo data.";
     case "failed":
       return `The data kept on this device could not be read (${opening.error.message}). It is left as it is and nothing is saved over it.`;
   }
