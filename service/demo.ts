@@ -1,17 +1,41 @@
 import {
+  alert,
   browserPersistence,
   createLocalBackend,
   createLocalDevice,
+  deviceDocumentStorage,
   installPlatform,
+  type DocumentsOpening,
 } from "../src/platform";
 import { startLocalService } from "./index";
 
+/** What the demo says when the data kept on this device cannot be opened; nothing when it opened. */
+export function unopenedDataMessage(opening: DocumentsOpening): string | undefined {
+  switch (opening.status) {
+    case "open":
+      return undefined;
+    case "unknown-format":
+      return "The data kept on this device was saved by another version of the app. It is left as it is: open it with that version, or clear the app's stored data to start again from the demo data.";
+    case "failed":
+      return `The data kept on this device could not be read (${opening.error.message}). It is left as it is and nothing is saved over it.`;
+  }
+}
+
 /**
- * The embedded service the demo app runs on. Its data is kept in the
- * browser's storage, so a reload finds it again.
+ * The embedded service the demo app runs on. Its data is kept on the device
+ * (IndexedDB in a browser), so a reload finds it again.
  */
 export function startDemoService() {
-  const backend = createLocalBackend({ persistence: browserPersistence() });
-  installPlatform({ ...backend, ...createLocalDevice() });
+  const device = createLocalDevice();
+  const backend = createLocalBackend({
+    persistence: browserPersistence(),
+    documentStorage: deviceDocumentStorage(),
+    reportError: (error) => void device.crash.recordError(error),
+  });
+  installPlatform({ ...backend, ...device });
+  void backend.documents.ready.then((opening) => {
+    const message = unopenedDataMessage(opening);
+    if (message) alert("Saved data not opened", message);
+  });
   return startLocalService(backend);
 }

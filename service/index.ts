@@ -2,7 +2,7 @@ import type { LocalBackend } from "../src/platform";
 import type { FunctionHooks } from "./functionHooks";
 import { createRegistry, type ServiceRegistry } from "./registry";
 import { addMemberFunctions } from "./members";
-import { isSeeded, seedDemoData } from "./seed";
+import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
@@ -28,7 +28,14 @@ export function startLocalService(
   for (const addFeature of features) addFeature(registry, backend);
   const seed = options.seed ?? true;
   const ready = seed
-    ? isSeeded(backend).then((seeded) => (seeded ? undefined : seedDemoData(backend)))
+    ? new Promise<void>((resolve, reject) => {
+        // decided and written as the data opens, so the app never reads it unseeded;
+        // data that could not be opened is never seeded over
+        backend.documents.onOpen((opening, stored) => {
+          if (opening.status !== "open" || stored.exists("meta/version")) resolve();
+          else seedDemoData(backend).then(resolve, reject);
+        });
+      })
     : Promise.resolve();
   return { backend, ready, hooks: registry.hooks };
 }

@@ -35,7 +35,13 @@ export type * from "./local/types";
 export { isValidDocumentId, documentIdProblem } from "./documents/documentId";
 export { createLocalBackend } from "./local/backend";
 export { createLocalDevice } from "./local/device";
-export { memoryPersistence, browserPersistence } from "./local/persistence";
+export {
+  memoryPersistence,
+  browserPersistence,
+  memoryDocumentStorage,
+  deviceDocumentStorage,
+  type MemoryDocumentStorage,
+} from "./local/persistence";
 
 export { deviceStorage } from "./deviceStorage/asyncStorage";
 export { links } from "./links/linking";
