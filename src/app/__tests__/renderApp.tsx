@@ -139,8 +139,13 @@ export function hasErrorLook(label: string): boolean {
   return StyleSheet.flatten(card?.props.style)?.backgroundColor === errorLook.backgroundColor;
 }
 
-/** Whether the screen's one kit button was told to take its invalid look. */
-export const isButtonInvalid = () => screen.UNSAFE_getByType(Button).props.invalid === true;
+/**
+ * Whether the shown screen's one captioned kit button was told to take its
+ * invalid look (the home beneath holds glyph-only buttons).
+ */
+export const isButtonInvalid = () =>
+  screen.UNSAFE_getAllByType(Button).filter((button) => button.props.title !== undefined)[0]?.props
+    .invalid === true;
 
 export async function dismissAlert(): Promise<void> {
   fireEvent.press(screen.getByText("OK"));
