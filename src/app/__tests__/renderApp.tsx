@@ -139,13 +139,12 @@ export function hasErrorLook(label: string): boolean {
   return StyleSheet.flatten(card?.props.style)?.backgroundColor === errorLook.backgroundColor;
 }
 
-/**
- * Whether the shown screen's one captioned kit button was told to take its
- * invalid look (the home beneath holds glyph-only buttons).
- */
-export const isButtonInvalid = () =>
-  screen.UNSAFE_getAllByType(Button).filter((button) => button.props.title !== undefined)[0]?.props
-    .invalid === true;
+/** Whether the screen's one kit button was told to take its invalid look. */
+export const isButtonInvalid = () => {
+  // the screen on top of the stack draws last; the home beneath has buttons of its own
+  const buttons = screen.UNSAFE_getAllByType(Button);
+  return buttons[buttons.length - 1]?.props.invalid === true;
+};
 
 export async function dismissAlert(): Promise<void> {
   fireEvent.press(screen.getByText("OK"));
