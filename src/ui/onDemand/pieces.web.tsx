@@ -8,16 +8,18 @@ import { lazyComponent } from "./lazyComponent";
 
 // Each import() becomes a file of its own in the web build, fetched when the
 // piece is first drawn, so the sign-in does not wait for code it never runs.
+// Pieces that share heavy code come through one module (one file): code shared
+// by two split files would go to a common file that the page loads up front.
 // The stand-ins keep the piece's room, so nothing jumps when it arrives.
 
-/** The line chart and its scales. */
+/** The line chart, the heat map and their scales. */
 export const ActivityChart = lazyComponent<ActivityChartProps>(
-  () => import("../charts/ActivityChart").then((module) => module.ActivityChart),
+  () => import("../charts/drawnCharts").then((module) => module.ActivityChart),
   () => <View style={styles.chart} />,
 );
 
 export const DayHourHeatmap = lazyComponent<DayHourHeatmapProps>(
-  () => import("../charts/DayHourHeatmap").then((module) => module.DayHourHeatmap),
+  () => import("../charts/drawnCharts").then((module) => module.DayHourHeatmap),
   ({ width }) => <View style={{ width, height: width * 0.75 }} />,
 );
 
