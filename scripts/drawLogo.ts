@@ -1,8 +1,8 @@
 /**
- * Draws assets/logo.svg into the app's pictures with Chromium: the logo at
- * 128, 256 and 384 px (logo.png, @2x, @3x: the sign-in shows it 115 points
- * wide, and each screen fetches the one of its pixel density) and the site's
- * favicon.png at 48 px.
+ * Draws assets/logo.svg into the app's pictures with Chromium: logo.png at
+ * 384 px, sharp where the sign-in shows it 115 points wide on screens of up
+ * to three times the pixel density (the web build keeps one picture per asset,
+ * so there are no @2x/@3x variants), and the site's favicon.png at 48 px.
  * Run after changing the logo: npx tsx scripts/drawLogo.ts
  */
 import { readFileSync } from "node:fs";
@@ -12,9 +12,7 @@ import { chromiumPath } from "../e2e/harness";
 
 const assets = path.join(__dirname, "..", "assets");
 const pictures = [
-  { file: "logo.png", size: 128 },
-  { file: "logo@2x.png", size: 256 },
-  { file: "logo@3x.png", size: 384 },
+  { file: "logo.png", size: 384 },
   { file: "favicon.png", size: 48 },
 ];
 
