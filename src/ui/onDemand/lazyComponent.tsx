@@ -9,12 +9,13 @@ export type LazyComponent<P> = ComponentType<P> & {
  * A component whose code is fetched when it is first drawn, e.g. from a
  * dynamic import() that the web bundler puts in a file of its own. Until the
  * code is there it draws `fallback` (given the same props). A failed fetch
- * (the network dropped) draws the fallback and is tried again when the
- * component is next drawn, instead of breaking the screen for good.
+ * (the network dropped) keeps the fallback and is tried again every
+ * `retryMs` while the component is drawn, instead of breaking the screen.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
+  retryMs = 2000,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -38,14 +39,21 @@ export function lazyComponent<P extends object>(
     useEffect(() => {
       if (Loaded) return;
       let isMounted = true;
-      preload().then(
-        (component) => {
-          if (isMounted) setLoaded(() => component);
-        },
-        () => {},
-      );
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () => {
+        preload().then(
+          (component) => {
+            if (isMounted) setLoaded(() => component);
+          },
+          () => {
+            if (isMounted) retry = setTimeout(attempt, retryMs);
+          },
+        );
+      };
+      attempt();
       return () => {
         isMounted = false;
+        clearTimeout(retry);
       };
     }, [Loaded]);
     return Loaded ? <Loaded {...props} /> : fallback(props);

@@ -37,19 +37,46 @@ test("Given the piece is loading, it draws the stand-in with the props, then the
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-test("Given the load fails, it keeps the stand-in, and the next drawing tries again", async () => {
-  const { load, calls } = manualLoad();
-  const OnDemand = lazyComponent(load, fallback);
+test("Given the load fails, it keeps the stand-in and tries again while drawn, until the piece comes", async () => {
+  jest.useFakeTimers();
+  try {
+    const { load, calls } = manualLoad();
+    const OnDemand = lazyComponent(load, fallback, 2000);
 
-  const first = render(<OnDemand label="one" />);
-  await act(async () => calls[0]?.reject());
-  expect(screen.getByText("waiting one")).toBeOnTheScreen();
-  first.unmount();
+    render(<OnDemand label="one" />);
+    await act(async () => calls[0]?.reject());
+    expect(screen.getByText("waiting one")).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(load).toHaveBeenCalledTimes(1);
 
-  render(<OnDemand label="two" />);
-  expect(load).toHaveBeenCalledTimes(2);
-  await act(async () => calls[1]?.resolve());
-  expect(screen.getByText("piece two")).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]?.resolve());
+    expect(screen.getByText("piece one")).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test("Given the load failed and the piece is no longer drawn, it stops trying; the next drawing tries again", async () => {
+  jest.useFakeTimers();
+  try {
+    const { load, calls } = manualLoad();
+    const OnDemand = lazyComponent(load, fallback, 2000);
+
+    const first = render(<OnDemand label="one" />);
+    await act(async () => calls[0]?.reject());
+    first.unmount();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    render(<OnDemand label="two" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]?.resolve());
+    expect(screen.getByText("piece two")).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test("Given two drawings and a preload at once, the piece is loaded once", async () => {
