@@ -22,7 +22,7 @@ import {
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { startHarness } from "../e2e/harness";
+import { startHarness, type Harness } from "../e2e/harness";
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -147,31 +147,45 @@ const watchFrames = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-async function visitTimes(distDir: string, waitFor: keyof Marks): Promise<Marks[]> {
-  const harness = await startHarness({ distDir });
+type Site = { distDir: string; waitFor: keyof Marks };
+
+/** One fresh visit: a new profile, so nothing is cached or stored. */
+async function visit(harness: Harness, waitFor: keyof Marks): Promise<Marks> {
+  const { context, page, errors } = await harness.newPage();
   try {
-    const visits: Marks[] = [];
+    await page.addInitScript(watchFrames);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(harness.url);
+    await page.waitForFunction(
+      (key) => (window as unknown as { benchMarks?: Marks }).benchMarks?.[key] !== undefined,
+      waitFor,
+      { timeout: 60_000, polling: 100 },
+    );
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
+    return await page.evaluate(() => ({
+      ...(window as unknown as { benchMarks: Marks }).benchMarks,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** The sites' visits taken in turns, so a busy moment of the machine weighs on both alike. */
+async function visitTimes(sites: Site[]): Promise<Marks[][]> {
+  const harnesses: Harness[] = [];
+  try {
+    for (const { distDir } of sites) harnesses.push(await startHarness({ distDir }));
+    const visits: Marks[][] = sites.map(() => []);
     for (let run = 0; run < RUNS; run++) {
-      // a fresh profile each time: a first visit, with nothing cached or stored
-      const { context, page, errors } = await harness.newPage();
-      await page.addInitScript(watchFrames);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-      await page.goto(harness.url);
-      await page.waitForFunction(
-        (key) => (window as unknown as { benchMarks?: Marks }).benchMarks?.[key] !== undefined,
-        waitFor,
-        { timeout: 60_000, polling: 100 },
-      );
-      visits.push(
-        await page.evaluate(() => ({ ...(window as unknown as { benchMarks: Marks }).benchMarks })),
-      );
-      if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
-      await context.close();
+      for (const [index, { waitFor }] of sites.entries()) {
+        const harness = harnesses[index];
+        if (harness) visits[index]?.push(await visit(harness, waitFor));
+      }
     }
     return visits;
   } finally {
-    await harness.close();
+    for (const harness of harnesses) await harness.close();
   }
 }
 
@@ -215,8 +229,10 @@ async function main(): Promise<void> {
 
     const app = initialSizes(appDist);
     const blank = initialSizes(blankDist);
-    const appVisits = await visitTimes(appDist, "signInField");
-    const blankVisits = await visitTimes(blankDist, "firstFrame");
+    const [appVisits = [], blankVisits = []] = await visitTimes([
+      { distDir: appDist, waitFor: "signInField" },
+      { distDir: blankDist, waitFor: "firstFrame" },
+    ]);
 
     const appFrame = median(marksOf(appVisits, "firstFrame"));
     const blankFrame = median(marksOf(blankVisits, "firstFrame"));
