@@ -116,7 +116,7 @@ function initialSizes(distDir: string): Sizes {
   return { files, raw, gzip, stylesheets };
 }
 
-type Marks = { firstFrame?: number; signInField?: number };
+type Marks = { firstPaint?: number; firstFrame?: number; signInField?: number };
 
 /**
  * Runs in the page before its scripts: on every frame, notes when the root
@@ -165,6 +165,7 @@ async function visit(harness: Harness, waitFor: keyof Marks): Promise<Marks> {
     if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
     return await page.evaluate(() => ({
       ...(window as unknown as { benchMarks: Marks }).benchMarks,
+      firstPaint: performance.getEntriesByName("first-paint")[0]?.startTime,
     }));
   } finally {
     await context.close();
@@ -237,6 +238,8 @@ async function main(): Promise<void> {
     const appFrame = median(marksOf(appVisits, "firstFrame"));
     const blankFrame = median(marksOf(blankVisits, "firstFrame"));
     const signIn = median(marksOf(appVisits, "signInField"));
+    const appPaint = median(marksOf(appVisits, "firstPaint"));
+    const blankPaint = median(marksOf(blankVisits, "firstPaint"));
     const sizeRatio = app.gzip / blank.gzip;
     const frameRatio = appFrame / blankFrame;
 
@@ -255,7 +258,10 @@ async function main(): Promise<void> {
       `| stylesheets linked from index.html | ${app.stylesheets.length} | ${blank.stylesheets.length} | | |`,
     );
     console.log(
-      `| first frame (the start-up screen; the blank app's text) | ${ms(appFrame)} | ${ms(blankFrame)} | ${times(frameRatio)} | ${verdict(frameRatio, FIRST_FRAME_RATIO_GOAL)} |`,
+      `| first paint (the start-up colour from index.html; the blank app's text) | ${ms(appPaint)} | ${ms(blankPaint)} | ${times(appPaint / blankPaint)} | |`,
+    );
+    console.log(
+      `| first frame drawn by the code (the start-up screen; the blank app's text) | ${ms(appFrame)} | ${ms(blankFrame)} | ${times(frameRatio)} | ${verdict(frameRatio, FIRST_FRAME_RATIO_GOAL)} |`,
     );
     console.log(
       `| sign-in field shown and enabled (after the ${ms(SIGN_IN_WAIT_MS)} wait) | ${ms(signIn)} | | | ${ms(signIn - SIGN_IN_WAIT_MS)} besides the wait |`,

@@ -66,6 +66,30 @@ test("the sign-in loads one script, no stylesheet and only the icon font it draw
   await harness.shot(page, "first-screen-signin");
 });
 
+test("before the app's code has run, the page already shows the start-up screen's colour", async () => {
+  const { page, errors } = await harness.newPage();
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  // hold the script back, as a slow network would
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(harness.url, { waitUntil: "commit" });
+  const root = page.locator("#root");
+  await root.waitFor({ state: "attached" });
+
+  assert.equal(await root.evaluate((box) => box.childElementCount), 0);
+  assert.equal(
+    await root.evaluate((box) => getComputedStyle(box).backgroundColor),
+    "rgb(233, 30, 99)",
+  );
+  assert.equal(await page.locator('meta[name="theme-color"]').getAttribute("content"), "#e91e63");
+  release();
+  await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+});
+
 test("on a screen of twice the pixel density, the sign-in's logo has a pixel for every dot", async () => {
   const context = await harness.browser.newContext({
     viewport: { width: 412, height: 860 },
