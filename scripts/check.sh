@@ -10,5 +10,5 @@ step "format";      npx prettier --check .
 step "unit and screen tests"; npx jest --ci
 step "web build";   bash scripts/build-web.sh
 step "browser tests"; node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
-step "benchmark";   npx tsx bench/documents.bench.ts
+step "benchmark";   npm run bench
 printf '\nAll checks passed.\n'

@@ -1,6 +1,5 @@
 import { createElement } from "react";
 import { AppRegistry } from "react-native";
-import { PreviewRoot } from "../dev/previews";
 import { Root } from "./Root";
 
 export const APP_KEY = "dovramerchants";
@@ -11,9 +10,12 @@ export function registerRoot(): void {
   const rootTag = document.getElementById("root");
   const preview = new URLSearchParams(window.location.search).get("preview");
   if (preview) {
-    const KitPreview = () => createElement(PreviewRoot, { name: preview });
-    AppRegistry.registerComponent("kitPreview", () => KitPreview);
-    AppRegistry.runApplication("kitPreview", { rootTag });
+    // the kit's preview pages are fetched only when one is asked for
+    void import("../dev/previews").then(({ PreviewRoot }) => {
+      const KitPreview = () => createElement(PreviewRoot, { name: preview });
+      AppRegistry.registerComponent("kitPreview", () => KitPreview);
+      AppRegistry.runApplication("kitPreview", { rootTag });
+    });
     return;
   }
   AppRegistry.runApplication(APP_KEY, { rootTag });
