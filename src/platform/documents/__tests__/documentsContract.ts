@@ -26,6 +26,21 @@ export type DocumentsUnderTest = {
   quietPeriodMs?: number;
 };
 
+/** What an implementation cannot do here; the cases that need it are skipped, and say why. */
+export type DocumentsTraits = {
+  /** False for a client whose network is off: transactions and server reads need the service. */
+  reachesServer?: boolean;
+  /** False where a refused value inside an array is named by its document, not its field. */
+  namesFieldsInArrays?: boolean;
+};
+
+// refusals of a value inside an array; the hosted library names only the document
+const ARRAY_VALUE_CASES = new Set([
+  "undefined in an array",
+  "undefined in arrayUnion()",
+  "an array inside an array",
+]);
+
 type Recorder<S> = { readonly seen: S[]; readonly errors: Error[]; unsubscribe: Unsubscribe };
 
 /** The error an action fails with, whether it throws or rejects. */
@@ -43,7 +58,13 @@ export async function failureOf(
 export function documentsContract(
   name: string,
   make: () => DocumentsUnderTest | Promise<DocumentsUnderTest>,
+  traits: DocumentsTraits = {},
 ): void {
+  const reachesServer = traits.reachesServer !== false;
+  // cases that need the service: they run only where one is reached
+  const serverTest = reachesServer ? test : test.skip;
+  const serverDescribe = reachesServer ? describe : describe.skip;
+
   describe(`${name}: document store contract`, () => {
     let subject: DocumentsUnderTest;
     let db: Documents;
@@ -145,14 +166,17 @@ export function documentsContract(
         expect(snapshot.ref.path).toBe("merchants/none");
       });
 
-      test("Given a stored document, when one field is read by dotted path, then that value comes back", async () => {
-        await db.doc("merchants/m1").set({ profile: { name: "Shop", tags: ["a"] }, balance: 5 });
-        const snapshot = await db.doc("merchants/m1").get({ source: "server" });
-        expect(snapshot.get("profile.name")).toBe("Shop");
-        expect(snapshot.get("profile.tags")).toEqual(["a"]);
-        expect(snapshot.get("profile.missing")).toBeUndefined();
-        expect(snapshot.get("balance.deeper")).toBeUndefined();
-      });
+      serverTest(
+        "Given a stored document, when one field is read by dotted path, then that value comes back",
+        async () => {
+          await db.doc("merchants/m1").set({ profile: { name: "Shop", tags: ["a"] }, balance: 5 });
+          const snapshot = await db.doc("merchants/m1").get({ source: "server" });
+          expect(snapshot.get("profile.name")).toBe("Shop");
+          expect(snapshot.get("profile.tags")).toEqual(["a"]);
+          expect(snapshot.get("profile.missing")).toBeUndefined();
+          expect(snapshot.get("balance.deeper")).toBeUndefined();
+        },
+      );
 
       test("Given the connection is cut, when a server read is made, then it fails as unavailable while a default read still answers", async () => {
         if (!subject.setOnline) return;
@@ -385,11 +409,14 @@ export function documentsContract(
         ],
       ])(
         "Given %s, when it is written, then it is refused and nothing changes",
-        async (_label, field, write) => {
+        async (label, field, write) => {
+          // a transaction needs the service
+          if (!reachesServer && label.includes("transaction")) return;
           await db.doc("items/a").set({ n: 1 });
           const failure = await failureOf(() => write(db, fieldValues));
           expect(failure).toMatchObject({ code: "invalid-argument" });
-          expect(String(failure.message)).toContain(field);
+          if (traits.namesFieldsInArrays !== false || !ARRAY_VALUE_CASES.has(label))
+            expect(String(failure.message)).toContain(field);
           expect(await dataOf("items/a")).toEqual({ n: 1 });
           expect((await db.doc("items/b").get()).exists()).toBe(false);
           expect((await db.collection("items").get()).size).toBe(1);
@@ -780,7 +807,7 @@ export function documentsContract(
       );
     });
 
-    describe("transactions", () => {
+    serverDescribe("transactions", () => {
       async function award(transaction: Transaction, points: number): Promise<number> {
         const snapshot = await transaction.get(db.doc("members/m1"));
         const balance = Number(snapshot.get("point") ?? 0) + points;
