@@ -34,10 +34,12 @@ export type Harness = {
 export type HarnessOptions = {
   /** Chromium switches added to the usual ones, e.g. a fake camera. */
   extraArgs?: string[];
+  /** Another build than dist/ (DIST_DIR). */
+  distDir?: string;
 };
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const server: Server = await serve(distDir, 0);
+  const server: Server = await serve(options.distDir ?? distDir, 0);
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
