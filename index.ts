@@ -2,6 +2,7 @@
 import "./src/app/GlobalErrorHandler";
 import { createElement } from "react";
 import { startDemoService } from "./service/demo";
+import { afterBackend } from "./src/app/AfterBackend";
 import { backendChoice } from "./src/app/buildSettings";
 import { enableLayoutAnimations } from "./src/app/layoutAnimations";
 import { registerRoot } from "./src/app/register";
@@ -14,10 +15,9 @@ if (backend.kind === "local") {
   enableLayoutAnimations();
   registerRoot();
 } else if (backend.kind === "hosted") {
-  void startHostedBackend(backend.settings).then(() => {
-    enableLayoutAnimations();
-    registerRoot();
-  });
+  const ready = startHostedBackend(backend.settings);
+  enableLayoutAnimations();
+  registerRoot(afterBackend(ready));
 } else {
   console.error(backend.message);
   registerRoot(() => createElement(StartUpRefusal, { message: backend.message }));
