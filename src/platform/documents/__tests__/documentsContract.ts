@@ -32,7 +32,11 @@ export type DocumentsTraits = {
   reachesServer?: boolean;
   /** False where a refused value inside an array is named by its document, not its field. */
   namesFieldsInArrays?: boolean;
+  /** Where this implementation is known to differ from the service, and is to be mended. */
+  gaps?: readonly DocumentsGap[];
 };
+
+export type DocumentsGap = "text order";
 
 // refusals of a value inside an array; the hosted library names only the document
 const ARRAY_VALUE_CASES = new Set([
@@ -64,6 +68,7 @@ export function documentsContract(
   // cases that need the service: they run only where one is reached
   const serverTest = reachesServer ? test : test.skip;
   const serverDescribe = reachesServer ? describe : describe.skip;
+  const unlessGap = (gap: DocumentsGap) => (traits.gaps?.includes(gap) ? test.skip : test);
 
   describe(`${name}: document store contract`, () => {
     let subject: DocumentsUnderTest;
@@ -564,6 +569,21 @@ export function documentsContract(
         const snapshot = await db.collection("values").orderBy("value").get();
         expect(ids(snapshot)).toEqual(values.map(([id]) => id));
       });
+
+      // the service compares texts by code point; UTF-16 units put U+FFFF after U+1F600
+      unlessGap("text order")(
+        "Given texts beyond the basic plane, when ordered by them, then they follow code point order",
+        async () => {
+          await seed("texts", {
+            t1: { text: "z" },
+            t2: { text: "é" },
+            t3: { text: "\uFFFF" },
+            t4: { text: "😀" },
+          });
+          const snapshot = await db.collection("texts").orderBy("text").get();
+          expect(ids(snapshot)).toEqual(["t1", "t2", "t3", "t4"]);
+        },
+      );
 
       test("Given pages taken with startAfter() over tied values, when they are joined, then every document comes once in order", async () => {
         const all = Object.fromEntries(
