@@ -31,6 +31,8 @@ test(
     await page.goto(harness.url);
     await page.getByText("Cannot connect to server.").waitFor({ timeout: 45000 });
     await page.getByText("Please check internet connection.").waitFor();
+    // the realtime database's own flag, settled for 6 s, drives the banner
+    await page.getByText("No Internet Connection").waitFor({ timeout: 20000 });
     await harness.shot(page, "hosted-offline");
     assert.deepEqual(errors, []);
     // it did try the hosted store, not the local service
