@@ -12,7 +12,6 @@ import {
   deleteDoc,
   deleteField,
   doc as fsDoc,
-  FirestoreError,
   getDoc,
   getDocFromCache,
   getDocFromServer,
@@ -43,6 +42,7 @@ import {
   type WriteBatch as FsWriteBatch,
 } from "firebase/firestore";
 import { PlatformError } from "../errors";
+import { platformErrorOf, settled } from "../hosted/errors";
 import { documentIdProblem } from "./documentId";
 import type {
   CollectionReference,
@@ -75,23 +75,9 @@ export type HostedDocumentsOptions = {
 // a write not yet taken by the service reads with its local time, not null
 const READ: SnapshotOptions = { serverTimestamps: "estimate" };
 
-/** The library's error as the platform's, same code and message; anything else unchanged. */
-export function platformErrorOf(error: unknown): unknown {
-  if (error instanceof FirestoreError) return new PlatformError(error.code, error.message);
-  return error;
-}
-
 function sync<R>(make: () => R): R {
   try {
     return make();
-  } catch (error) {
-    throw platformErrorOf(error);
-  }
-}
-
-async function settled<R>(promise: () => Promise<R>): Promise<R> {
-  try {
-    return await promise();
   } catch (error) {
     throw platformErrorOf(error);
   }
@@ -119,7 +105,7 @@ function checkedPath(path: unknown, kind: "collection" | "document"): string {
 
 /**
  * The library checks only neighbouring paths once sorted, so "a", "a-b" and
- * "a.c" in one update get through (the service would refuse them later).
+ * "a.c" in one update get past it.
  */
 function checkedUpdate(data: DocumentData, path: string): UpdateData<DocumentData> {
   const keys = Object.keys(data);

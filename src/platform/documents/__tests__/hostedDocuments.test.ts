@@ -35,7 +35,8 @@ documentsContract(
       documents: createHostedDocuments(firestore, { acknowledge: "cache" }),
       fieldValues: hostedFieldValues,
       Timestamp: HostedTimestamp,
-      quietPeriodMs: 5,
+      // the library hands snapshots over on a timer turn after its own queue of work
+      quietPeriodMs: 20,
     };
   },
   { reachesServer: false, namesFieldsInArrays: false },
