@@ -1,3 +1,4 @@
+const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +10,18 @@ const hostedSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? "", ...hostedSettings].join("\n");
+
+// A build without a project carries none of the hosted client library, not even unloaded.
+if (!process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID) {
+  const hostedEntry = path.join(__dirname, "src", "platform", "hosted", "index.ts");
+  const stand = path.join(__dirname, "src", "platform", "hosted", "notInThisBuild.ts");
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === "sourceFile" && resolved.filePath === hostedEntry
+      ? { type: "sourceFile", filePath: stand }
+      : resolved;
+  };
+}
 
 module.exports = config;

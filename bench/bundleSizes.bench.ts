@@ -1,12 +1,12 @@
 /**
  * What each web build makes the browser load at start: the default build (local
  * service) must carry none of the hosted client library, which only the hosted
- * build loads, as a bundle of its own.
+ * build holds, as a bundle of its own.
  *
  *   bash scripts/build-web.sh && bash scripts/build-web-hosted.sh
  *   npx tsx bench/bundleSizes.bench.ts
  *
- * Exits non-zero when the default build's start-up scripts hold the library.
+ * Exits non-zero when the default build holds the library.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -48,7 +48,7 @@ function measure(label: string, dir: string, isHosted: boolean): Build | null {
   console.log(
     isHosted
       ? `${label}: ${kb(main + client)} loaded at start (${kb(main)} + the hosted client ${kb(client)})`
-      : `${label}: ${kb(main)} loaded at start (the hosted client, ${kb(client)}, is never loaded)`,
+      : `${label}: ${kb(main)} loaded at start, ${client === 0 ? "no" : kb(client) + " of"} hosted client in the build`,
   );
   return build;
 }
@@ -57,7 +57,7 @@ const localDir = join(root, process.env.DIST_DIR ?? "dist");
 const local = measure("default build (local service)", localDir, false);
 measure("hosted build", join(root, process.env.HOSTED_DIST_DIR ?? "dist-hosted"), true);
 
-if (local && holdsLibrary(localDir, local.startUp)) {
-  console.log("the default build loads the hosted client library at start: MISSED");
+if (local && holdsLibrary(localDir, [...local.startUp, ...local.others])) {
+  console.log("the default build carries the hosted client library: MISSED");
   process.exitCode = 1;
 }
