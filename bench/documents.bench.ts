@@ -13,7 +13,7 @@ import { performance } from "node:perf_hooks";
 import { createLocalDocuments } from "../src/platform/documents/local";
 import type { Documents } from "../src/platform/documents/types";
 /* eslint-enable no-restricted-imports */
-import { runMemberBench } from "./members.bench";
+import { runMemberBench, runProfileBench } from "./members.bench";
 
 const QUERY_RATIO_GOAL = 3;
 const WRITE_RATIO_GOAL = 2;
@@ -115,7 +115,9 @@ async function main(): Promise<void> {
   console.log(
     `  ratio ${writeRatio.toFixed(2)} (goal <= ${WRITE_RATIO_GOAL}) ${isWriteMet ? "met" : "MISSED"}`,
   );
-  const isMemberMet = await runMemberBench();
+  const isListMet = await runMemberBench();
+  const isProfileMet = await runProfileBench();
+  const isMemberMet = isListMet && isProfileMet;
   console.log(`total ${((performance.now() - started) / 1000).toFixed(1)} s`);
   if (!isQueryMet || !isWriteMet || !isMemberMet) process.exitCode = 1;
 }

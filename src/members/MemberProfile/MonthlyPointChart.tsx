@@ -4,6 +4,7 @@ import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { Circle, G, Line, Path, Text as SvgText } from "react-native-svg";
 import { colors, elevation, Spinner } from "../../ui";
+import { svgFontFamily } from "../../ui/charts/svgFont";
 import { monthOfLabel, sixMonthWindow, type ChartMonth } from "./monthWindow";
 import type { MonthlyPoint } from "./types";
 
@@ -66,6 +67,7 @@ export function MonthlyPointChart({ data, loading = false }: MonthlyPointChartPr
               x={margin.left - 6}
               y={values(tick) + labelSize / 3}
               fontSize={labelSize}
+              fontFamily={svgFontFamily}
               fill={colors.greyColor}
               textAnchor="end"
             >
@@ -96,6 +98,7 @@ export function MonthlyPointChart({ data, loading = false }: MonthlyPointChartPr
                 x={xOf(index)}
                 y={bottom + 16}
                 fontSize={labelSize}
+                fontFamily={svgFontFamily}
                 fill={colors.greyColor}
                 textAnchor="middle"
               >
