@@ -33,6 +33,7 @@ import {
   ProfileLink,
   QRCodeWindow,
   SectionTitle,
+  SlideIn,
   StampHistoryLink,
 } from "./parts";
 import { useMemberProfile, type BasicPart, type Figures, type ProfileStatus } from "./profileState";
@@ -222,24 +223,26 @@ function MemberProfileView({ merchantId, memberId, stringer, navigation }: Props
           <Spinner type="Wave" size={20} color={colors.primaryColor} />
         </View>
       ) : (
-        <FiguresArea
-          status={status}
-          basic={basic}
-          figures={figures}
-          enableSubscription={enableSubscription}
-          showSubscriptionMenu={showSubscriptionMenu}
-          point={point}
-          windowWidth={windowWidth}
-          stringer={stringer}
-          onAssignTier={handleAssignTierPress}
-          onSubscriptionEdit={handleSubscriptionEditPress}
-          onSubscriptionRenew={() => openSubscription("Renew")}
-          onSubscriptionUpgrade={() => openSubscription("Upgrade")}
-          onMenuTrigger={handleMenuTrigger}
-          onClaim={handleClaimRewardPress}
-          onPointHistory={handlePointHistoryPress}
-          onStampHistory={handleStampHistoryPress}
-        />
+        <SlideIn>
+          <FiguresArea
+            status={status}
+            basic={basic}
+            figures={figures}
+            enableSubscription={enableSubscription}
+            showSubscriptionMenu={showSubscriptionMenu}
+            point={point}
+            windowWidth={windowWidth}
+            stringer={stringer}
+            onAssignTier={handleAssignTierPress}
+            onSubscriptionEdit={handleSubscriptionEditPress}
+            onSubscriptionRenew={() => openSubscription("Renew")}
+            onSubscriptionUpgrade={() => openSubscription("Upgrade")}
+            onMenuTrigger={handleMenuTrigger}
+            onClaim={handleClaimRewardPress}
+            onPointHistory={handlePointHistoryPress}
+            onStampHistory={handleStampHistoryPress}
+          />
+        </SlideIn>
       )}
       <QRCodeWindow visible={showModal} memberId={memberId} onClose={handleModalClose} />
     </ScrollView>

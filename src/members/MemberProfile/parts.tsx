@@ -1,5 +1,13 @@
-import React, { type ReactNode } from "react";
-import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from "react-native";
+import React, { useEffect, useState, type ReactNode } from "react";
+import {
+  Animated,
+  Modal,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from "react-native";
+import { hasNativeDriver } from "../../ui/nativeDriver";
 import QRCode from "react-native-qrcode-svg";
 import { colors, FontAwesomeIcon, Text } from "../../ui";
 
@@ -96,9 +104,20 @@ export function QRCodeWindow({
   );
 }
 
-export const profileStyles = StyleSheet.create({
-  linkColor: { color: colors.linkColor },
-});
+/** Its content slides in from below when it first appears. */
+export function SlideIn({ children }: { children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(40));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: 300,
+      useNativeDriver: hasNativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
+}
 
 const styles = StyleSheet.create({
   link: { fontSize: 16, color: colors.linkColor },
