@@ -12,7 +12,8 @@ import { RewardPicker } from "../RewardPicker";
 import { StorePicker } from "../StorePicker";
 import { TitledModal } from "../TitledModal";
 
-const merchantId = "demoshop";
+// a merchant of its own: the demo merchant has seeded tiers, rewards and stores
+const merchantId = "pickershop";
 const merchantPath = `merchants/${merchantId}`;
 let service: TestService;
 
