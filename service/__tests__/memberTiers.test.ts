@@ -64,8 +64,8 @@ test("a tier put into both records replaces the former map whole, and the audit 
     uid: "staff@shop1",
     context: { memberId: "m1", memberName: "Mya Mya", memberTier: gold },
   });
-  expect(backend.Timestamp.isTimestamp(entry.createdAt)).toBe(true);
-  expect(typeof entry.id).toBe("string");
+  expect(backend.Timestamp.isTimestamp(entry?.createdAt)).toBe(true);
+  expect(typeof entry?.id).toBe("string");
 });
 
 test("a repeat with the same eventId answers as the first did and writes no second audit entry", async () => {

@@ -39,7 +39,8 @@ const tierRules = [required];
 function AssignMemberTierScreen(props: Props) {
   const { uid, merchantId, memberId, stringer, navigation, initialize } = props;
   const { handleSubmit, submitting, submitFailed } = props;
-  const [state, setState] = useState<ScreenState>({ status: "none" });
+  // "none" while the standing is missing, "loading" until the first snapshots
+  const [state, setState] = useState<ScreenState>({ status: "loading" });
 
   const initializeRef = useRef(initialize);
   useEffect(() => {
@@ -49,7 +50,6 @@ function AssignMemberTierScreen(props: Props) {
   useEffect(() => {
     // ids from the route are checked before they make a path; bad ones leave the spinner
     if (!isValidDocumentId(memberId) || !isValidDocumentId(merchantId)) return;
-    setState({ status: "loading" });
     const standing = documents.doc(memberPaths.memberMerchant(memberId, merchantId));
     const subscription = snapShot$(standing)
       .pipe(
