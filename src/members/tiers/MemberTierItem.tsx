@@ -44,7 +44,8 @@ export function MemberTierItem({ memberTier, role, handler, onDelete }: MemberTi
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: "#fff", padding: 10 },
+  // tall enough for the two lines of a refusal laid over the row
+  row: { backgroundColor: "#fff", padding: 10, minHeight: 80, justifyContent: "space-between" },
   content: { flexDirection: "row", alignItems: "center" },
   photo: { width: photoWidth, height: (photoWidth * 27) / 43, marginRight: 12 },
   name: { flex: 1, fontWeight: "bold", fontSize: 16 },
