@@ -44,9 +44,9 @@ export function MemberTierItem({ memberTier, role, handler, onDelete }: MemberTi
 }
 
 const styles = StyleSheet.create({
-  // tall enough for the two lines of a refusal laid over the row
-  row: { backgroundColor: "#fff", padding: 10, minHeight: 80, justifyContent: "space-between" },
-  content: { flexDirection: "row", alignItems: "center" },
+  row: { backgroundColor: "#fff", padding: 10 },
+  // tall enough for the lines of a refusal laid over the row
+  content: { flexDirection: "row", alignItems: "center", minHeight: 44 },
   photo: { width: photoWidth, height: (photoWidth * 27) / 43, marginRight: 12 },
   name: { flex: 1, fontWeight: "bold", fontSize: 16 },
   status: { flexDirection: "row", alignItems: "center", justifyContent: "flex-end" },
