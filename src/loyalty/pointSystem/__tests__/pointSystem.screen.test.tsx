@@ -6,7 +6,6 @@ import {
   pressButton,
   renderApp,
   settle,
-  shownAlert,
   typeInto,
 } from "../../../app/__tests__/renderApp";
 import { push } from "../../../navigation";
