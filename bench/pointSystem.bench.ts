@@ -6,7 +6,7 @@ import { performance } from "node:perf_hooks";
 
 /* eslint-disable no-restricted-imports -- plain node cannot load the platform index, which pulls in React Native */
 import { createLocalDocuments, LocalTimestamp } from "../src/platform/documents/local";
-import type { Documents } from "../src/platform/documents/types";
+import type { DocumentData, Documents } from "../src/platform/documents/types";
 /* eslint-enable no-restricted-imports */
 import { copyPointSettings, pointsAnalytics } from "../service/pointFigures";
 
@@ -15,7 +15,7 @@ const COPY_GOAL_MS = 1000;
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date(2027, 2, 15, 10).getTime();
 
-async function commitInChunks(documents: Documents, writes: [string, object][]) {
+async function commitInChunks(documents: Documents, writes: [string, DocumentData][]) {
   const chunk = 5_000;
   for (let start = 0; start < writes.length; start += chunk) {
     const batch = documents.batch();
@@ -32,7 +32,7 @@ async function seeded(members: number, linesEach: number): Promise<Documents> {
   const documents = createLocalDocuments({
     newId: () => `id${String(++counter).padStart(18, "0")}`,
   });
-  const writes: [string, object][] = [];
+  const writes: [string, DocumentData][] = [];
   for (let i = 0; i < members; i++) {
     const member = `member${i}`;
     writes.push([`merchants/m1/members/${member}`, { id: member }]);
