@@ -7,7 +7,7 @@ const hour = 3_600_000;
 
 /** Two dearer point rewards beside the seeded ones, for every tier. */
 const pointRewards = [
-  { id: "pointReward300", rewardId: "rewardTea", point: 300, terms: "One pot per visit." },
+  { id: "pointReward300", rewardId: "rewardCoffee", point: 300, terms: "Any size." },
   { id: "pointReward1000", rewardId: "rewardBag", point: 1000, terms: "While stocks last." },
 ] as const;
 

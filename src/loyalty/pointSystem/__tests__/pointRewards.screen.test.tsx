@@ -181,7 +181,7 @@ describe("adding a point reward", () => {
 
   test("Given a reward, 300 points and terms, Then it lands at its own id with the reward's copies and a fresh time", async () => {
     const { service, before } = await openNew();
-    await chooseReward("Tote Bag");
+    await chooseReward("Green Tea");
     typeInto("Points", "300");
     typeInto("Terms and Conditions", "Once a week.");
     await pressButton("SAVE");
@@ -191,10 +191,10 @@ describe("adding a point reward", () => {
     const [id] = added;
     const saved = await stored(service, id);
     const reward =
-      (await service.documents.doc(`${merchant}/rewards/rewardBag`).get()).data() ?? {};
+      (await service.documents.doc(`${merchant}/rewards/rewardTea`).get()).data() ?? {};
     expect(saved).toEqual({
       id,
-      rewardId: "rewardBag",
+      rewardId: "rewardTea",
       name: reward.name,
       description: reward.description,
       photo: reward.photo,
@@ -208,7 +208,7 @@ describe("adding a point reward", () => {
       (reward.updatedAt as { toMillis(): number }).toMillis(),
     );
     expect(screen.queryByText("Add Point Reward")).toBeNull();
-    expect(rowOf("Tote Bag")).toBeTruthy();
+    expect(rowOf("Green Tea")).toBeTruthy();
   });
 
   test.each<[string, () => Promise<void>, string | undefined]>([
@@ -216,7 +216,7 @@ describe("adding a point reward", () => {
     ["a price of -100", async () => typeInto("Points", "-100"), "Points"],
   ])("Given %s, Then Save is refused and nothing is written", async (_, fill, errorLabel) => {
     const { service, before } = await openNew();
-    if (errorLabel) await chooseReward("Tote Bag");
+    if (errorLabel) await chooseReward("Green Tea");
     await fill();
     typeInto("Terms and Conditions", "Once a week.");
     await pressButton("SAVE");
@@ -233,7 +233,7 @@ describe("adding a point reward", () => {
 
   test("Given a cleared price, Then 0 is saved", async () => {
     const { service, before } = await openNew();
-    await chooseReward("Tote Bag");
+    await chooseReward("Green Tea");
     typeInto("Points", "5");
     typeInto("Points", "");
     typeInto("Terms and Conditions", "Free.");
