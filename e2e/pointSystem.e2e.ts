@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
+import { expectNoSeriousViolations } from "./axe";
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
@@ -41,6 +42,7 @@ test("a manager edits the point settings, adds a point reward for one tier and r
   await openPointSystem(page);
   await shown(page, "Free Coffee").waitFor();
   await harness.shot(page, "point-system");
+  await expectNoSeriousViolations(page, undefined, "the point system");
 
   await press(page, /^edit$/i);
   await shown(page, "Edit Point System").waitFor();
@@ -50,6 +52,7 @@ test("a manager edits the point settings, adds a point reward for one tier and r
   await plus.click();
   await shown(page, "7 Months").waitFor();
   await harness.shot(page, "point-system-edit");
+  await expectNoSeriousViolations(page, undefined, "the point-settings form");
   await press(page, /save/i);
 
   await shown(page, "50 MMK").waitFor();
@@ -75,6 +78,7 @@ test("a manager edits the point settings, adds a point reward for one tier and r
     .filter({ visible: true })
     .selectOption({ label: "Gold" });
   await harness.shot(page, "point-reward-add");
+  await expectNoSeriousViolations(page, undefined, "the point-reward form");
   await press(page, /save/i);
 
   const added = rows(page).filter({ hasText: "Birthday Cookie" });
