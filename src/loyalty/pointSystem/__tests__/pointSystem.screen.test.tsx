@@ -9,6 +9,7 @@ import {
   typeInto,
 } from "../../../app/__tests__/renderApp";
 import { push } from "../../../navigation";
+import { PlatformError } from "../../../platform";
 import { Button } from "../../../ui";
 import { EditPointSystem } from "../EditPointSystem";
 import { PointSystem } from "../PointSystem";
@@ -52,6 +53,8 @@ const settingsShown = () => {
     months: shown.getByText(/ Months$/).props.children as string,
   };
 };
+afterEach(() => jest.restoreAllMocks());
+
 const editScreen = () => within(screen.UNSAFE_getByType(EditPointSystem));
 
 describe("the point system's settings card", () => {
@@ -186,6 +189,25 @@ describe("editing the point settings", () => {
       exchangeRate: 50,
       expireInMonth: 6,
     });
+  });
+
+  test("Given a write that fails, Then the form stays open with the values and Save shakes", async () => {
+    const { service } = await openEdit("seeded");
+    const doc = service.documents.doc.bind(service.documents);
+    jest.spyOn(service.documents, "doc").mockImplementation((path: string) => {
+      const ref = doc(path);
+      if (path !== merchant) return ref;
+      const set = () => Promise.reject(new PlatformError("unavailable", "offline"));
+      return Object.assign(Object.create(ref) as typeof ref, { set });
+    });
+    typeInto("1 Point to MMK", "60");
+
+    await pressButton("SAVE");
+
+    expect(screen.getByText("Edit Point System")).toBeOnTheScreen();
+    expect(editScreen().getByLabelText("1 Point to MMK").props.value).toBe("60");
+    expect(buttonOf("point-system-save")?.props.invalid).toBe(true);
+    expect((await doc(merchant).get()).get("pointSystem.exchangeRate")).toBe(100);
   });
 
   test("Given a change made elsewhere while editing, Then the form takes it in place of what was typed", async () => {
