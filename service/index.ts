@@ -2,6 +2,7 @@ import type { LocalBackend } from "../src/platform";
 import type { FunctionHooks } from "./functionHooks";
 import { createRegistry, type ServiceRegistry } from "./registry";
 import { addMemberFunctions } from "./members";
+import { addPointSystemFunctions } from "./pointSystem";
 import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
 import { addMemberTierFunctions } from "./memberTiers";
@@ -14,6 +15,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addStaffUserFunctions,
   addMemberFunctions,
   addMemberTierFunctions,
+  addPointSystemFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };
