@@ -8,7 +8,7 @@ import {
   type Transaction,
 } from "../src/platform";
 import type { Caller, ServiceRegistry } from "./registry";
-import { millisOf, stampDelta, stampFigures, type StampEntry } from "./stampFigures";
+import { millisOf, readStampEntries, stampFigures, type StampEntry } from "./stampFigures";
 
 type Reply = { success: boolean; error?: string };
 type Cell = DocumentData & { key?: unknown; type?: unknown; used?: unknown };
@@ -163,27 +163,10 @@ export function addStampCardFunctions(registry: ServiceRegistry, backend: LocalB
     });
   });
 
-  /** The card's "award-stamp" entries, of one member or of all. */
-  async function stampEntries(merchantId: string, campaignId: string, memberId?: string) {
-    const found = await documents
-      .collection(`merchants/${merchantId}/auditlogs`)
-      .where("type", "==", "award-stamp")
-      .get();
-    return found.docs.flatMap((doc) => {
-      const entry = doc.data() ?? {};
-      const context = (entry.context ?? {}) as DocumentData;
-      if (context.campaignId !== campaignId) return [];
-      if (memberId !== undefined && context.memberId !== memberId) return [];
-      const at = millisOf(entry.createdAt);
-      if (at === undefined || typeof context.memberId !== "string") return [];
-      return [{ id: doc.id, memberId: context.memberId, at, delta: stampDelta(context) }];
-    });
-  }
-
   registry.register("getMemberCampaignAuditLogs", async (request, { merchantId }) => {
     const memberId = idOf(request, "memberId");
     const campaignId = idOf(request, "campaignId");
-    const entries = await stampEntries(merchantId, campaignId, memberId);
+    const entries = await readStampEntries(documents, merchantId, campaignId, memberId);
     const data = entries
       .sort((a, b) => b.at - a.at)
       .map(({ id, delta, at }) => ({ id, delta, createdAt: at }));
@@ -196,7 +179,7 @@ export function addStampCardFunctions(registry: ServiceRegistry, backend: LocalB
     if (period !== "7d" && period !== "28d") {
       throw new PlatformError("invalid-argument", 'period must be "7d" or "28d".');
     }
-    const entries: StampEntry[] = await stampEntries(merchantId, campaignId);
+    const entries: StampEntry[] = await readStampEntries(documents, merchantId, campaignId);
     return stampFigures(entries, period, clock.now());
   });
 }

@@ -1,4 +1,4 @@
-import type { DocumentData } from "../src/platform";
+import type { DocumentData, Documents } from "../src/platform";
 
 /** One "award-stamp" entry as the figures read it. */
 export type StampEntry = { memberId: string; at: number; delta: number };
@@ -93,4 +93,26 @@ export function stampFigures(
     current: windowFigures(entries, firstEntryOf, now, days),
     previous: windowFigures(entries, firstEntryOf, now - days * DAY_MS, days),
   };
+}
+
+/** The card's "award-stamp" entries, of one member or of all, with their document ids. */
+export async function readStampEntries(
+  documents: Documents,
+  merchantId: string,
+  campaignId: string,
+  memberId?: string,
+): Promise<(StampEntry & { id: string })[]> {
+  const found = await documents
+    .collection(`merchants/${merchantId}/auditlogs`)
+    .where("type", "==", "award-stamp")
+    .get();
+  return found.docs.flatMap((doc) => {
+    const entry = doc.data() ?? {};
+    const context = (entry.context ?? {}) as DocumentData;
+    if (context.campaignId !== campaignId) return [];
+    if (memberId !== undefined && context.memberId !== memberId) return [];
+    const at = millisOf(entry.createdAt);
+    if (at === undefined || typeof context.memberId !== "string") return [];
+    return [{ id: doc.id, memberId: context.memberId, at, delta: stampDelta(context) }];
+  });
 }
