@@ -87,16 +87,17 @@ function RedeemCampaignRewardScreen(props: Props) {
   }, [memberId, merchantId, campaignId]);
 
   const expiry = campaign?.expiredDate ? readDate(campaign.expiredDate) : undefined;
+  const expiryMs = expiry?.getTime();
   const isExpired = campaign !== undefined && isCardExpired(campaign);
 
   // an open card that expires (a finished one does at once) turns to "New Card" then
   useEffect(() => {
-    if (!expiry) return;
-    const wait = expiry.getTime() - Date.now() + 1;
+    if (expiryMs === undefined) return;
+    const wait = expiryMs - Date.now() + 1;
     if (wait <= 0 || wait > LONGEST_TIMER_MS) return;
     const timer = setTimeout(redraw, wait);
     return () => clearTimeout(timer);
-  }, [expiry]);
+  }, [expiryMs]);
 
   const handleStampsChange = (next: StampSlot[]) => {
     if (status !== "loaded" || !campaign) return;
