@@ -35,15 +35,16 @@ async function openScannerAsAdmin(harness: Harness) {
 
 const alertCount = (page: Page) => page.getByRole("alert").filter({ visible: true }).count();
 
-const kinds: [string, string][] = [
+// a built screen shows its own text instead of the placeholder's route name
+const kinds: [string, string, string?][] = [
   ["member:member001", "MemberDetail"],
-  ["campaign:member001:demoshop:stampCoffee", "RedeemCampaignReward"],
+  ["campaign:member001:demoshop:stampCoffee", "RedeemCampaignReward", "STAMP"],
   ["point:member001:demoshop", "AwardMemberPoint"],
   ["rewardclaim:member001:demoshop:memberReward001", "ClaimReward"],
   ["pointrewardclaim:member001:demoshop:pointReward100", "ClaimPointReward"],
 ];
 
-for (const [text, route] of kinds) {
+for (const [text, route, shownText] of kinds) {
   describe(`a camera filming ${text}`, () => {
     let harness: Harness | undefined;
     after(() => harness?.close());
@@ -52,7 +53,7 @@ for (const [text, route] of kinds) {
       harness = await withCamera(route, [{ text, frames: 10 }]);
       const { page, errors, context } = await openScannerAsAdmin(harness);
       if (route === "AwardMemberPoint") await harness.shot(page, "home-scanner");
-      await waitShown(page, route);
+      await waitShown(page, shownText ?? route);
       await goBack(page);
       await button(page, "Scan").waitFor();
       await shown(page, "Demo Shop").waitFor();
