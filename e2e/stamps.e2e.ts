@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { after, before, test } from "node:test";
 import { deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
+import { expectNoSeriousViolations, paletteContrast } from "./axe";
 import { startHarness, type Harness } from "./harness";
 import { button, goBack, shown, signIn } from "./homeSteps";
 import { writeQrVideo } from "./qrVideo";
@@ -67,6 +68,21 @@ function stripesPng(width = 160, height = 96): Buffer {
   ]);
 }
 
+/** The palette's pairs and two more that the cards' own look sets. */
+const cardContrast = [
+  ...paletteContrast,
+  {
+    foreground: "#ffffff",
+    background: "#5cb85c",
+    why: "white on successColor: the list's Published ribbon (2.48)",
+  },
+  {
+    foreground: "#d62d20",
+    background: "#e9e9ef",
+    why: "dangerColor on the screen's background: a card's expired line (4.08)",
+  },
+];
+
 const visibleCells = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]`).filter({ visible: true });
 const markedCount = (page: Page) =>
@@ -91,6 +107,7 @@ test("a manager adds a card with a picture and a reward cell from the dashboard'
   await shown(page, "Stamps").click();
   await shown(page, "Coffee Card").waitFor();
   await harness.shot(page, "stamps-list");
+  await expectNoSeriousViolations(page, cardContrast, "the stamp card list");
 
   await page.getByTestId("campaign-list-add").filter({ visible: true }).click();
   await shown(page, "Add Stamp").waitFor();
@@ -115,6 +132,7 @@ test("a manager adds a card with a picture and a reward cell from the dashboard'
   await shown(page, "Reward selection").waitFor({ state: "detached" });
   await page.getByLabel("Cheese Cake").filter({ visible: true }).waitFor();
   await harness.shot(page, "stamps-editor");
+  await expectNoSeriousViolations(page, cardContrast, "the stamp card editor");
   await button(page, /save/i).click();
 
   await shown(page, "Add Stamp").waitFor({ state: "detached" });
@@ -131,6 +149,7 @@ test("a manager adds a card with a picture and a reward cell from the dashboard'
   await shown(page, "Published").waitFor();
   await shown(page, "Total Stamps").waitFor({ timeout: 10000 });
   await harness.shot(page, "stamps-details");
+  await expectNoSeriousViolations(page, cardContrast, "the stamp card details");
   await goBack(page);
   assert.equal(
     await page
@@ -160,6 +179,7 @@ test("an operator scans a member's card code, stamps three cells, then the rest 
 
   for (const index of [2, 3, 4]) await cells.nth(index).click();
   await harness.shot(page, "stamps-stamping");
+  await expectNoSeriousViolations(page, cardContrast, "the stamping screen");
   await button(page, /^\W*stamp$/i).click();
   // the service's change arrives through the card's listener: opened again, the card shows it
   await page.waitForTimeout(800);
@@ -172,6 +192,7 @@ test("an operator scans a member's card code, stamps three cells, then the rest 
   await button(page, /new card/i).waitFor({ timeout: 10000 });
   await shown(page, "Card is expired", false).waitFor();
   await harness.shot(page, "stamps-finished");
+  await expectNoSeriousViolations(page, cardContrast, "a finished card");
   await button(page, /new card/i).click();
   await button(page, /^\W*stamp$/i).waitFor({ timeout: 10000 });
   assert.equal(await markedCount(page), 0);

@@ -21,8 +21,8 @@ export function CampaignRow({ card, onPress, isCatalogue = false }: CampaignRowP
   return (
     <Touchable
       onPress={() => onPress(card)}
+      // the row's own texts name it for a screen reader
       accessibilityRole="button"
-      accessibilityLabel={card.name}
       testID="campaign-row"
     >
       <View style={styles.row}>
