@@ -1,6 +1,8 @@
 import { stampCellFrom, type StampSlot } from "../../src/loyalty/records";
 import type { DocumentData } from "../../src/platform";
+import { addCalendarMonths } from "../../src/data/calendarMonths";
 import { staffUid } from "../config";
+import { demoShopPicture } from "../demoPictures";
 import { demoRewards } from "./catalogue";
 import { rewardBagPicture, rewardCakePicture } from "./cataloguePictures";
 import type { Seeder } from "./index";
@@ -160,6 +162,16 @@ export const seedStamps: Seeder = ({ backend, batch, now }) => {
     expiredDate: at(2),
   });
   entries(8, "stampBreakfast", (count) => stamped(breakfastCells, count), breakfastCells.length);
+  const cake = reward("rewardCake");
+  batch.set(documents.doc(`members/${demoMemberId(8)}/rewards/memberRewardBreakfast008`), {
+    merchantId: SHOP,
+    merchantPhoto: demoShopPicture,
+    rewardId: cake.id,
+    name: cake.name,
+    photo: cake.photo,
+    createdAt: at(2),
+    expiredAt: Timestamp.fromDate(addCalendarMonths(at(2).toDate(), cake.expireInMonth)),
+  });
 
   for (const [n, used] of [
     [1, 3],

@@ -15,7 +15,7 @@ import {
 import { stackRoutes } from "../../../home/__tests__/homeHarness";
 import { push } from "../../../navigation";
 import type { AppStackParamList } from "../../../navigation";
-import type { CallableResult, DocumentData } from "../../../platform";
+import { PlatformError, type CallableResult, type DocumentData } from "../../../platform";
 import { Analytics, Button } from "../../../ui";
 import { picked, pngAsset, pngUri } from "../../../ui/pictures/__tests__/pictureFixtures";
 import { cardExpiryText } from "../cardExpiryText";
@@ -175,6 +175,35 @@ describe("the card details", () => {
     expect(panel()).toMatchObject({ period: "28d", current: answered28 });
     expect(callsOf(calls, "stampsAnalytics").map((data) => data?.period)).toEqual(["7d", "28d"]);
     expect(screen.getByText("Total Stamps")).toBeOnTheScreen();
+  });
+  test("Given figures failing to the end, the panel keeps its loading look and a later period starts no call; a failed publish keeps its busy look", async () => {
+    let calls: ReturnType<typeof recordCalls> = [];
+    const { service } = await open(
+      "CampaignDetails",
+      { campaignId: "stampDraftTea" },
+      "manager",
+      async (s) => {
+        calls = recordCalls(s);
+        s.hooks.failNext("stampsAnalytics", 6);
+      },
+    );
+    expect(callsOf(calls, "stampsAnalytics")).toHaveLength(6);
+    fireEvent.press(screen.getByText("28 days"));
+    await settle();
+    expect(callsOf(calls, "stampsAnalytics")).toHaveLength(6);
+    expect(screen.UNSAFE_getByType(Analytics).props.loading).toBe(true);
+
+    const doc = service.documents.doc.bind(service.documents);
+    jest.spyOn(service.documents, "doc").mockImplementation((path: string) => {
+      const ref = doc(path);
+      if (!path.endsWith("/campaigns/stampDraftTea")) return ref;
+      const set = () => Promise.reject(new PlatformError("unavailable", "offline"));
+      return Object.assign(Object.create(ref) as typeof ref, { set });
+    });
+    await pressButton("PUBLISH");
+    await answer("OK");
+    expect(kitButton("campaign-publish")?.props.loading).toBe(true);
+    expect((await stored(service, "stampDraftTea"))?.status).toBeUndefined();
   });
 });
 
