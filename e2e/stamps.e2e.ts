@@ -136,11 +136,13 @@ test("a manager adds a card with a picture and a reward cell from the dashboard'
   await button(page, /save/i).click();
 
   await shown(page, "Add Stamp").waitFor({ state: "detached" });
-  const names = await page
+  // the new card tops the list once the saved card's snapshot is in
+  await page
     .locator('[data-testid="campaign-name"]')
     .filter({ visible: true })
-    .allTextContents();
-  assert.equal(names[0], "Lunch Card");
+    .first()
+    .filter({ hasText: /^Lunch Card$/ })
+    .waitFor();
   await shown(page, "Lunch Card").click();
   await shown(page, "Draft").waitFor();
   await button(page, /publish/i).click();
@@ -151,14 +153,11 @@ test("a manager adds a card with a picture and a reward cell from the dashboard'
   await harness.shot(page, "stamps-details");
   await expectNoSeriousViolations(page, cardContrast, "the stamp card details");
   await goBack(page);
-  assert.equal(
-    await page
-      .locator('[data-testid="campaign-row"]')
-      .filter({ visible: true, hasText: "Lunch Card" })
-      .getByText("Published")
-      .count(),
-    1,
-  );
+  await page
+    .locator('[data-testid="campaign-row"]')
+    .filter({ visible: true, hasText: "Lunch Card" })
+    .getByText("Published")
+    .waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
