@@ -6,6 +6,7 @@ import { addPointSystemFunctions } from "./pointSystem";
 import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
 import { addMemberTierFunctions } from "./memberTiers";
+import { addStampCardFunctions } from "./stampCards";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -16,6 +17,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addMemberFunctions,
   addMemberTierFunctions,
   addPointSystemFunctions,
+  addStampCardFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

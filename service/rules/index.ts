@@ -2,6 +2,7 @@ import { memberAccessRules } from "./members";
 import { loyaltyRules } from "./loyalty";
 import { homeRules } from "./home";
 import { pointSystemRules } from "./pointSystem";
+import { stampCardRules } from "./stamps";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
@@ -17,4 +18,5 @@ export const accessRules: readonly AccessRule[] = [
   ...loyaltyRules,
   ...homeRules,
   ...pointSystemRules,
+  ...stampCardRules,
 ];

@@ -5,6 +5,7 @@ import { seedCatalogue } from "./catalogue";
 import { seedHome } from "./home";
 import { seedTiers } from "./tiers";
 import { seedPointSystem } from "./pointSystem";
+import { seedStamps } from "./stamps";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -19,4 +20,5 @@ export const seeders: readonly Seeder[] = [
   seedCatalogue,
   seedTiers,
   seedPointSystem,
+  seedStamps,
 ];

@@ -7,6 +7,7 @@ import { membersFeature } from "../members";
 import { rewardsFeature } from "../loyalty/rewards";
 import { tiersFeature } from "../members/tiers";
 import { pointSystemFeature } from "../loyalty/pointSystem";
+import { stampCardsFeature } from "../loyalty/stampCards";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
@@ -21,6 +22,7 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ...homeFeature,
   ...tiersFeature,
   ...pointSystemFeature,
+  ...stampCardsFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */
