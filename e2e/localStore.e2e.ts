@@ -24,7 +24,8 @@ const press = (page: Page, name: RegExp) =>
   page.getByRole("button", { name }).filter({ visible: true }).click();
 const shown = (page: Page, text: string, exact = true) =>
   page.getByText(text, { exact }).filter({ visible: true });
-const home = "The home screen is not built yet.";
+// the dashboard, by the demo merchant's name on it
+const home = "Demo Shop";
 
 async function signIn(page: Page, username: string, password: string) {
   await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
