@@ -35,10 +35,14 @@ export function MemberRewardItem({ reward, now, onPress }: MemberRewardItemProps
             testID="member-reward-picture"
           />
         ) : null}
-        <Text style={styles.name}>{reward.name}</Text>
+        <Text style={styles.name} testID="member-reward-name">
+          {reward.name}
+        </Text>
         <View style={styles.state}>
           <ActiveStatus status={state === "claimed" ? "Inactive" : "Active"} hideText />
-          <Text style={styles.stateText}>{memberRewardStateText(reward, now)}</Text>
+          <Text style={styles.stateText} testID="member-reward-state">
+            {memberRewardStateText(reward, now)}
+          </Text>
         </View>
       </View>
     </Touchable>
