@@ -4,6 +4,7 @@ import { createRegistry, type ServiceRegistry } from "./registry";
 import { addMemberFunctions } from "./members";
 import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
+import { addMemberTierFunctions } from "./memberTiers";
 import { addMemberEditFunctions } from "./memberFunctions";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
@@ -13,6 +14,7 @@ export { createRegistry, idempotentFunctions } from "./registry";
 const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] = [
   addStaffUserFunctions,
   addMemberFunctions,
+  addMemberTierFunctions,
   addMemberEditFunctions,
 ];
 
