@@ -31,7 +31,7 @@ export const seedMemberEdit: Seeder = ({ backend, batch, now }) => {
     batch.set(doc("merchants/demoshop/pointRewards/pointRewardSilver"), {
       ...pointRewardCopyOf(cake),
       id: "pointRewardSilver",
-      point: 300,
+      point: 350,
       termAndCondition: "For Silver members, one per visit.",
       memberTierId: silver.id,
       memberTierName: silver.name,
