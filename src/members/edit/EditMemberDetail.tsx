@@ -17,7 +17,7 @@ import {
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
-import { ActivityIndicator, Button, Divider, ProfilePicture, Text } from "../../ui";
+import { ActivityIndicator, Button, colors, Divider, ProfilePicture, Text } from "../../ui";
 import { readDate } from "../../ui/dates/dayFormat";
 import { memberMerge } from "../memberWrites";
 import { memberPaths, phoneOf, type MerchantMember } from "../records";
@@ -169,7 +169,7 @@ function EditMemberDetailScreen(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#fff" },
+  page: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
   content: { padding: 10, paddingBottom: 40 },
   header: { flexDirection: "row", alignItems: "center" },
   name: { fontWeight: "bold", fontSize: 18, marginLeft: 10, flexShrink: 1 },
