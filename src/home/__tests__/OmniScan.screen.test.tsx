@@ -90,7 +90,9 @@ describe("the scanner", () => {
         { name: "Home", params: undefined },
         { name: route, params },
       ]);
-      expect(screen.getByText(route)).toBeOnTheScreen();
+      // a screen not built yet shows its route's name; the profile shows the member
+      const shownText = route === "MemberDetail" ? "Aung Ko Ko" : route;
+      expect((await screen.findAllByText(shownText)).length).toBeGreaterThan(0);
       await back();
       expect(stackRoutes().map((entry) => entry.name)).toEqual(["Home"]);
       expect(screen.getByText("Members")).toBeOnTheScreen();
@@ -110,8 +112,9 @@ describe("the scanner", () => {
     await settle();
     expect(topRoute()?.name).toBe("OmniScan");
 
+    // a member of no merchant: the profile hands over to the add-member preview
     await film("member:member900");
-    expect(topRoute()?.name).toBe("MemberDetail");
+    expect(topRoute()?.name).toBe("AddMemberPreview");
     await back();
     await openScanner();
     fireEvent.press(screen.getByLabelText("Close"));
