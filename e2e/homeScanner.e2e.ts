@@ -52,7 +52,8 @@ for (const [text, route] of kinds) {
       harness = await withCamera(route, [{ text, frames: 10 }]);
       const { page, errors, context } = await openScannerAsAdmin(harness);
       if (route === "AwardMemberPoint") await harness.shot(page, "home-scanner");
-      await waitShown(page, route);
+      // a screen not built yet shows its route's name; the profile shows the member
+      await waitShown(page, route === "MemberDetail" ? "Aung Ko Ko" : route);
       await goBack(page);
       await button(page, "Scan").waitFor();
       await shown(page, "Demo Shop").waitFor();
@@ -112,7 +113,8 @@ describe("a camera filming bad codes, then a good one", () => {
         .then((count) => alerts.push(count))
         .catch(() => undefined);
     }, 200);
-    await waitShown(page, "MemberDetail");
+    // member900 belongs to no merchant: the profile hands over to the add-member preview
+    await waitShown(page, "Kaung Myat Thu");
     clearInterval(watch);
     assert.equal(
       alerts.some((count) => count > 0),
