@@ -78,13 +78,16 @@ function cardAround(text: string): ReactTestInstance {
 }
 
 describe("the add-member preview", () => {
-  test("Given a code of a member who does not exist, Then it says so and offers no button", async () => {
-    await openAs("AddMemberPreview", { merchantId: SHOP, memberId: "member999" });
+  test.each(["member999", "a/b"])(
+    "Given a member id %p that names no member, Then it says so and offers no button",
+    async (memberId) => {
+      await openAs("AddMemberPreview", { merchantId: SHOP, memberId });
 
-    expect(screen.getByText("Member not found")).toBeOnTheScreen();
-    expect(screen.queryByText("ADD MEMBER")).toBeNull();
-    expect(screen.queryByText("BACK")).toBeNull();
-  });
+      expect(screen.getByText("Member not found")).toBeOnTheScreen();
+      expect(screen.queryByText("ADD MEMBER")).toBeNull();
+      expect(screen.queryByText("BACK")).toBeNull();
+    },
+  );
 
   test("Given the member known but the merchant not yet, Then only the spinner shows until both have answered", async () => {
     const delivered: (() => void)[] = [];
