@@ -7,6 +7,7 @@ import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
 import { addMemberTierFunctions } from "./memberTiers";
 import { addStampCardFunctions } from "./stampCards";
+import { addMemberEditFunctions } from "./memberFunctions";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -18,6 +19,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addMemberTierFunctions,
   addPointSystemFunctions,
   addStampCardFunctions,
+  addMemberEditFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

@@ -6,6 +6,7 @@ import { seedHome } from "./home";
 import { seedTiers } from "./tiers";
 import { seedPointSystem } from "./pointSystem";
 import { seedStamps } from "./stamps";
+import { seedMemberEdit } from "./memberEdit";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -21,4 +22,5 @@ export const seeders: readonly Seeder[] = [
   seedTiers,
   seedPointSystem,
   seedStamps,
+  seedMemberEdit,
 ];

@@ -8,6 +8,7 @@ import { rewardsFeature } from "../loyalty/rewards";
 import { tiersFeature } from "../members/tiers";
 import { pointSystemFeature } from "../loyalty/pointSystem";
 import { stampCardsFeature } from "../loyalty/stampCards";
+import { memberEditFeature } from "../members/edit";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
@@ -23,6 +24,7 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ...tiersFeature,
   ...pointSystemFeature,
   ...stampCardsFeature,
+  ...memberEditFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */
