@@ -1,6 +1,7 @@
 import { memberAccessRules } from "./members";
 import { loyaltyRules } from "./loyalty";
 import { homeRules } from "./home";
+import { pointRules } from "./points";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
@@ -15,4 +16,5 @@ export const accessRules: readonly AccessRule[] = [
   ...memberAccessRules,
   ...loyaltyRules,
   ...homeRules,
+  ...pointRules,
 ];
