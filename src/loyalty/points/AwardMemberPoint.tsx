@@ -42,7 +42,7 @@ type Props = AuthUserProps &
     qrMerchantId: string;
   };
 
-type Status = "none" | "loading" | "loaded" | "notFound";
+type Status = "loading" | "loaded" | "notFound";
 type Mode = "big" | "small";
 
 const pointRules = [required, isNumber, notZero];
@@ -75,11 +75,14 @@ function BalanceCard({
 function AwardMemberPointScreen(props: Props) {
   const { uid, merchantId, memberId, qrMerchantId, stringer, navigation } = props;
   const { handleSubmit, submitting, submitFailed, reset } = props;
-  const [status, setStatus] = useState<Status>("none");
+  // the standing is listened to from the first drawing on
+  const [status, setStatus] = useState<Status>("loading");
   const [memberMerchant, setMemberMerchant] = useState<MemberMerchant>();
   const [mode, setMode] = useState<Mode>("big");
   const statusRef = useRef(status);
-  statusRef.current = status;
+  useEffect(() => {
+    statusRef.current = status;
+  }, [status]);
 
   useEffect(() => {
     const changeMode = (next: Mode) => () => {
@@ -95,13 +98,11 @@ function AwardMemberPointScreen(props: Props) {
     };
   }, []);
 
+  // a code's ids come from outside: a bad one names no standing
+  const hasStanding = isValidDocumentId(memberId) && isValidDocumentId(qrMerchantId);
+
   useEffect(() => {
-    setStatus("loading");
-    // a code's ids come from outside: a bad one names no standing
-    if (!isValidDocumentId(memberId) || !isValidDocumentId(qrMerchantId)) {
-      setStatus("notFound");
-      return;
-    }
+    if (!hasStanding) return;
     const standing = documents.doc(memberPaths.memberMerchant(memberId, qrMerchantId));
     const subscription = snapShot$(standing).subscribe({
       next: (snapshot) => {
@@ -116,7 +117,7 @@ function AwardMemberPointScreen(props: Props) {
       error: () => setStatus("notFound"),
     });
     return () => subscription.unsubscribe();
-  }, [memberId, qrMerchantId]);
+  }, [hasStanding, memberId, qrMerchantId]);
 
   const save = async ({ point, referenceNo }: Values) => {
     const outcome = await awardPoints({
@@ -134,7 +135,7 @@ function AwardMemberPointScreen(props: Props) {
     Keyboard.dismiss();
   };
 
-  if (status === "notFound") {
+  if (!hasStanding || status === "notFound") {
     return (
       <EmptyScreen
         iconName="glasses"

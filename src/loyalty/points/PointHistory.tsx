@@ -47,14 +47,13 @@ function PointHistoryScreen({ merchantId, memberId }: Props) {
   const [selectedType, setSelectedType] = useState<PointRecordType>("earn");
   // counts every choice, so that choosing the view already shown loads it again
   const [choice, setChoice] = useState(0);
-  const [state, setState] = useState<State>({ status: "none", points: [] });
+  // the first view waits for its first snapshot from the start
+  const [state, setState] = useState<State>({ status: "loading", points: [] });
+  // ids from a route: bad ones name no ledger, and show it empty
+  const hasLedger = isValidDocumentId(memberId) && isValidDocumentId(merchantId);
 
   useEffect(() => {
-    setState((current) => ({ ...current, status: "loading" }));
-    if (!isValidDocumentId(memberId) || !isValidDocumentId(merchantId)) {
-      setState({ status: "loaded", points: [] });
-      return;
-    }
+    if (!hasLedger) return;
     const query = documents
       .collection(pointPaths.points(memberId, merchantId))
       .where("type", "==", selectedType)
@@ -71,9 +70,10 @@ function PointHistoryScreen({ merchantId, memberId }: Props) {
       error: () => setState((current) => ({ ...current, status: "loaded" })),
     });
     return () => subscription.unsubscribe();
-  }, [merchantId, memberId, selectedType, choice]);
+  }, [hasLedger, merchantId, memberId, selectedType, choice]);
 
   const choose = (type: PointRecordType) => {
+    setState((current) => ({ ...current, status: "loading" }));
     setSelectedType(type);
     setChoice((count) => count + 1);
   };
@@ -83,13 +83,13 @@ function PointHistoryScreen({ merchantId, memberId }: Props) {
       <View style={styles.views}>
         <SelectButton options={views} value={selectedType} onChange={choose} />
       </View>
-      {state.status !== "loaded" ? (
+      {hasLedger && state.status !== "loaded" ? (
         <View style={styles.loading}>
           <ActivityIndicator />
         </View>
       ) : (
         <FlatList
-          data={state.points}
+          data={hasLedger ? state.points : []}
           keyExtractor={(line) => line.id}
           renderItem={({ item }) => <PointLine line={item} />}
           contentContainerStyle={styles.list}
