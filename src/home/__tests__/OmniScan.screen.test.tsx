@@ -56,6 +56,9 @@ async function back() {
   await settle();
 }
 
+/** What a built flow shows on arrival; a placeholder shows its route's name. */
+const arrivalText: Record<string, string> = { AwardMemberPoint: "Award Member Point" };
+
 describe("the scanner", () => {
   test.each([
     ["member:member001", "MemberDetail", { memberId: "member001", merchantId: "demoshop" }],
@@ -90,7 +93,7 @@ describe("the scanner", () => {
         { name: "Home", params: undefined },
         { name: route, params },
       ]);
-      expect(screen.getByText(route)).toBeOnTheScreen();
+      expect(screen.getByText(arrivalText[route] ?? route)).toBeOnTheScreen();
       await back();
       expect(stackRoutes().map((entry) => entry.name)).toEqual(["Home"]);
       expect(screen.getByText("Members")).toBeOnTheScreen();
