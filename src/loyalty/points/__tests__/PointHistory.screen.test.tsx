@@ -102,7 +102,7 @@ describe("the listener", () => {
   });
 
   test("Given the history open, When an award is made meanwhile, Then it shows on top at once", async () => {
-    const { service } = await openHistory("member033");
+    await openHistory("member033");
     await act(() =>
       awardPoints({
         merchantId: SHOP,
