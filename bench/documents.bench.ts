@@ -21,6 +21,7 @@ import type { Documents } from "../src/platform/documents/types";
 import type { LocalBackend } from "../src/platform/local/types";
 /* eslint-enable no-restricted-imports */
 import { runMemberBench } from "./members.bench";
+import { runPointBench } from "./points.bench";
 
 const QUERY_RATIO_GOAL = 3;
 const WRITE_RATIO_GOAL = 2;
@@ -234,8 +235,16 @@ async function main(): Promise<void> {
     );
   }
   const isMemberMet = await runMemberBench();
+  const isPointMet = await runPointBench();
   console.log(`total ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  if (!isQueryMet || !isWriteMet || !isSavedMet || !isContentionMet || !isMemberMet) {
+  if (
+    !isQueryMet ||
+    !isWriteMet ||
+    !isSavedMet ||
+    !isContentionMet ||
+    !isMemberMet ||
+    !isPointMet
+  ) {
     process.exitCode = 1;
   }
 }

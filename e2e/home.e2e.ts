@@ -152,7 +152,7 @@ test("a demo QR picture chosen with the scanner's gallery button opens its flow"
   const chooser = page.waitForEvent("filechooser");
   await button(page, "Read a picture").click();
   await (await chooser).setFiles(demoCode("point-member001"));
-  await waitShown(page, "AwardMemberPoint");
+  await waitShown(page, "Award Member Point");
   await goBack(page);
   await button(page, "Scan").waitFor();
   assert.deepEqual(errors, []);

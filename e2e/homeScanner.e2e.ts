@@ -43,6 +43,9 @@ const kinds: [string, string][] = [
   ["pointrewardclaim:member001:demoshop:pointReward100", "ClaimPointReward"],
 ];
 
+/** What a built flow shows on arrival; a placeholder shows its route's name. */
+const arrivalText: Record<string, string> = { AwardMemberPoint: "Award Member Point" };
+
 for (const [text, route] of kinds) {
   describe(`a camera filming ${text}`, () => {
     let harness: Harness | undefined;
@@ -52,7 +55,7 @@ for (const [text, route] of kinds) {
       harness = await withCamera(route, [{ text, frames: 10 }]);
       const { page, errors, context } = await openScannerAsAdmin(harness);
       if (route === "AwardMemberPoint") await harness.shot(page, "home-scanner");
-      await waitShown(page, route);
+      await waitShown(page, arrivalText[route] ?? route);
       await goBack(page);
       await button(page, "Scan").waitFor();
       await shown(page, "Demo Shop").waitFor();

@@ -63,7 +63,7 @@ function BalanceCard({
   const isBig = mode === "big";
   return (
     <View style={styles.balanceArea}>
-      <View style={[styles.balance, isBig ? styles.circle : styles.band]}>
+      <View style={[styles.balance, isBig ? styles.circle : styles.band]} testID="award-balance">
         <AnimatedValue value={balance} style={isBig ? styles.bigValue : styles.smallValue} />
       </View>
       <MemberName memberId={memberId} merchantId={merchantId} style={styles.name} />

@@ -66,7 +66,7 @@ async function save() {
 }
 
 const balance = async (service: TestService) =>
-  (await service.documents.doc(standingPath).get()).get("pointSystem");
+  (await service.documents.doc(standingPath).get()).get("pointSystem") as DocumentData;
 
 const linesOf = async (service: TestService) =>
   (await service.documents.collection(`${standingPath}/points`).orderBy("createdAt", "desc").get())
