@@ -4,6 +4,7 @@ import { createRegistry, type ServiceRegistry } from "./registry";
 import { addMemberFunctions } from "./members";
 import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
+import { addMemberTierFunctions } from "./memberTiers";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -12,6 +13,7 @@ export { createRegistry, idempotentFunctions } from "./registry";
 const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] = [
   addStaffUserFunctions,
   addMemberFunctions,
+  addMemberTierFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

@@ -57,7 +57,10 @@ async function back() {
 }
 
 /** What a built flow shows on arrival; a placeholder shows its route's name. */
-const arrivalText: Record<string, string> = { AwardMemberPoint: "Award Member Point" };
+const arrivalText: Record<string, string> = {
+  MemberDetail: "Member Detail",
+  AwardMemberPoint: "Award Member Point",
+};
 
 describe("the scanner", () => {
   test.each([
@@ -113,8 +116,9 @@ describe("the scanner", () => {
     await settle();
     expect(topRoute()?.name).toBe("OmniScan");
 
+    // the profile of a member of no merchant gives way to adding them
     await film("member:member900");
-    expect(topRoute()?.name).toBe("MemberDetail");
+    expect(topRoute()?.name).toBe("AddMemberPreview");
     await back();
     await openScanner();
     fireEvent.press(screen.getByLabelText("Close"));
