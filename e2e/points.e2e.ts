@@ -116,7 +116,7 @@ describe("the road from the member list", () => {
   let harness: Harness | undefined;
   after(() => harness?.close());
 
-  test("Give Point on a member's profile awards, the profile follows, and the history shows the award on top", async (t) => {
+  test("Give Point on a member's profile awards, the profile follows, and the history shows the award on top", async () => {
     harness = await startHarness();
     const { page, errors, context } = await harness.newPage();
     await signIn(page, harness.url, "demoshop", "operator", "Demo Shop");
@@ -126,16 +126,6 @@ describe("the road from the member list", () => {
     await shown(page, "Hnin Hnin Wai").click();
     await shown(page, "Member Detail").waitFor();
     const giveButton = button(page, /give point/i);
-    await Promise.race([
-      giveButton.waitFor(),
-      shown(page, "This screen is not built yet.").waitFor(),
-    ]);
-    if (!(await giveButton.count())) {
-      t.skip("the member profile is not built on this branch yet");
-      await context.close();
-      return;
-    }
-
     await giveButton.click();
     await shown(page, "Award Member Point").waitFor();
     const before = await shownBalance(page);
@@ -148,14 +138,21 @@ describe("the road from the member list", () => {
     await harness.shot(page, "points-award-fromProfile");
 
     await goBack(page);
-    await shown(page, "Current point", false).waitFor();
-    // the current balance at once; the figures that the service computes follow after their wait
-    await shown(page, String(after)).first().waitFor({ timeout: 1500 });
-    await page.waitForTimeout(3500);
-    await shown(page, "Total point", false).waitFor();
+    // the current balance at once; the total, which the service computes, after the profile's wait
+    await page
+      .getByText(`Current point ${after}`)
+      .filter({ visible: true })
+      .waitFor({ timeout: 1500 });
+    await page
+      .getByText(`Total point ${after}`)
+      .filter({ visible: true })
+      .waitFor({ timeout: 6000 });
     await harness.shot(page, "points-profile-after");
 
-    await button(page, /history/i)
+    // the point section's, above the stamp cards' own
+    await page
+      .getByRole("link", { name: "History", exact: true })
+      .filter({ visible: true })
       .first()
       .click();
     await shown(page, "Point History").waitFor();
