@@ -16,12 +16,13 @@ const demoCode = (file: string) => join(__dirname, "..", "assets", "demo-codes",
 const rows: [string, string][] = [
   ["Discover", "EditDiscover"],
   ["Welcome Kit", "EditWelcomeKit"],
-  ["Member Tiers", "MemberTierList"],
+  // a built screen is known by a text of its own, a placeholder by its route's name
+  ["Member Tiers", "Gold"],
   ["Membership Plans", "MembershipPlanList"],
-  ["Members", "MemberList"],
+  ["Members", "Member List"],
   ["Offers", "OfferList"],
   ["Stamps", "CampaignList"],
-  ["Rewards", "RewardList"],
+  ["Rewards", "Coffee of the Day"],
   ["Points", "PointSystem"],
   ["Users", "UserList"],
   ["Stores", "StoreLocationList"],
@@ -111,7 +112,7 @@ test("an operator has no picture edit, and the business name does not respond", 
   assert.equal(await shown(page, "Edit Merchant").count(), 0);
   await harness.shot(page, "home-dashboard-operator");
   await shown(page, "Members").click();
-  await waitShown(page, "MemberList");
+  await waitShown(page, "Member List");
   assert.deepEqual(errors, []);
   await context.close();
 });

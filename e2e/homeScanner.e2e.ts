@@ -44,7 +44,10 @@ const kinds: [string, string][] = [
 ];
 
 /** What a built flow shows on arrival; a placeholder shows its route's name. */
-const arrivalText: Record<string, string> = { AwardMemberPoint: "Award Member Point" };
+const arrivalText: Record<string, string> = {
+  MemberDetail: "Member Detail",
+  AwardMemberPoint: "Award Member Point",
+};
 
 for (const [text, route] of kinds) {
   describe(`a camera filming ${text}`, () => {
@@ -115,7 +118,8 @@ describe("a camera filming bad codes, then a good one", () => {
         .then((count) => alerts.push(count))
         .catch(() => undefined);
     }, 200);
-    await waitShown(page, "MemberDetail");
+    // a member of no merchant is offered to be added
+    await waitShown(page, "Add Member");
     clearInterval(watch);
     assert.equal(
       alerts.some((count) => count > 0),
