@@ -7,6 +7,7 @@ import { seedTiers } from "./tiers";
 import { seedPointSystem } from "./pointSystem";
 import { seedStamps } from "./stamps";
 import { seedMemberEdit } from "./memberEdit";
+import { seedPoints } from "./points";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -23,4 +24,5 @@ export const seeders: readonly Seeder[] = [
   seedPointSystem,
   seedStamps,
   seedMemberEdit,
+  seedPoints,
 ];

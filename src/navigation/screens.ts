@@ -9,6 +9,7 @@ import { tiersFeature } from "../members/tiers";
 import { pointSystemFeature } from "../loyalty/pointSystem";
 import { stampCardsFeature } from "../loyalty/stampCards";
 import { memberEditFeature } from "../members/edit";
+import { pointsFeature } from "../loyalty/points";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
@@ -25,6 +26,7 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ...pointSystemFeature,
   ...stampCardsFeature,
   ...memberEditFeature,
+  ...pointsFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */

@@ -57,7 +57,6 @@ async function back() {
 }
 
 describe("the scanner", () => {
-  // a built screen shows its own action instead of the placeholder's route name
   test.each([
     ["member:member001", "MemberDetail", { memberId: "member001", merchantId: "demoshop" }],
     [
