@@ -1,6 +1,8 @@
-import type { LocalBackend } from "../src/platform";
+import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from "../src/platform";
 import { createRegistry, type ServiceRegistry } from "./registry";
+import { accessPolicy } from "./rules";
 import { isSeeded, seedDemoData } from "./seed";
+import { keepStaffSecrets, moveStaffSecrets } from "./staffSecrets";
 import { addStaffUserFunctions } from "./staffUsers";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
@@ -12,6 +14,13 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void> };
+
+/** A local backend that hands the app its documents behind the service's access rules. */
+export function createServiceBackend(
+  options: Omit<LocalBackendOptions, "policy" | "keepSecrets"> = {},
+): LocalBackend {
+  return createLocalBackend({ ...options, policy: accessPolicy, keepSecrets: keepStaffSecrets });
+}
 
 /**
  * Puts the service's functions on a local backend and, where it holds no
@@ -25,7 +34,10 @@ export function startLocalService(
   for (const addFeature of features) addFeature(registry, backend);
   const seed = options.seed ?? true;
   const ready = seed
-    ? isSeeded(backend).then((seeded) => (seeded ? undefined : seedDemoData(backend)))
+    ? isSeeded(backend).then((seeded) =>
+        // a demo stored by an older version keeps its staff and their passwords
+        seeded ? moveStaffSecrets(backend) : seedDemoData(backend),
+      )
     : Promise.resolve();
   return { backend, ready };
 }

@@ -1,7 +1,8 @@
-import type { LocalBackend } from "../src/platform";
+import type { Documents, LocalBackend, Timestamp, WriteBatch } from "../src/platform";
 import { staffUid } from "./config";
 import { demoShopPicture } from "./demoPictures";
 import { seeders } from "./seeds";
+import { passwordSecret, staffSecretPath } from "./staffSecrets";
 
 export const DEMO_MERCHANT_ID = "demoshop";
 /** The demo staff's password; demo data only. */
@@ -24,6 +25,40 @@ export const demoStaff = [
     role: "Operator",
   },
 ] as const;
+
+export type DemoStaffUser = {
+  id: string;
+  loginUserName: string;
+  displayName: string;
+  role: string;
+  disabled?: boolean;
+};
+
+/** The seed's batch with the store its references come from. */
+export type SeedWriter = { documents: Documents; batch: WriteBatch };
+
+/** One staff record; its password hash goes to the service's secrets, never into the record. */
+export function seedStaffUser(
+  { documents, batch }: SeedWriter,
+  merchantId: string,
+  user: DemoStaffUser,
+  now: Timestamp,
+): void {
+  batch.set(documents.doc(`merchants/${merchantId}/users/${user.id}`), {
+    displayName: user.displayName,
+    loginUserName: user.loginUserName,
+    phone: "",
+    email: `${user.loginUserName}@${merchantId}.example`,
+    role: user.role,
+    uid: staffUid(user.loginUserName, merchantId),
+    disabled: user.disabled ?? false,
+    createdOn: now,
+  });
+  batch.set(
+    documents.doc(staffSecretPath(merchantId, user.id)),
+    passwordSecret(DEMO_PASSWORD_HASH),
+  );
+}
 
 /** The demo's fixed records; the same every time, so tests and screenshots can rely on them. */
 export async function seedDemoData(backend: LocalBackend): Promise<void> {
@@ -54,19 +89,7 @@ export async function seedDemoData(backend: LocalBackend): Promise<void> {
     balance: 0,
     memberCount: 0,
   });
-  for (const user of demoStaff) {
-    batch.set(documents.doc(`${merchantPath}/users/${user.id}`), {
-      displayName: user.displayName,
-      loginUserName: user.loginUserName,
-      phone: "",
-      email: `${user.loginUserName}@demoshop.example`,
-      role: user.role,
-      uid: staffUid(user.loginUserName, DEMO_MERCHANT_ID),
-      disabled: false,
-      password: DEMO_PASSWORD_HASH,
-      createdOn: now,
-    });
-  }
+  for (const user of demoStaff) seedStaffUser({ documents, batch }, DEMO_MERCHANT_ID, user, now);
   for (const seed of seeders) seed({ backend, batch, now });
   await batch.commit();
 }

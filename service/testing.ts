@@ -1,15 +1,73 @@
 import {
-  createLocalBackend,
   createLocalDevice,
   installPlatform,
+  localPlatform,
   memoryPersistence,
+  type AccessRefusal,
   type KeyValuePersistence,
   type LocalBackend,
   type LocalDevice,
 } from "../src/platform";
-import { startLocalService } from "./index";
+import { staffUid } from "./config";
+import { createServiceBackend, startLocalService } from "./index";
+import { passwordFields, readableDocuments } from "./readableDocuments";
+import { accessRules } from "./rules";
+import { DEMO_MERCHANT_ID, demoStaff } from "./seed";
 
-export type TestService = LocalBackend & { device: LocalDevice; persistence: KeyValuePersistence };
+export type StaffClaims = { merchantId: string; role: string; uid?: string };
+
+/**
+ * `documents` is the service's own store, for fixtures and inspection; the app
+ * is handed `clientDocuments`, the same store behind the access rules, decided
+ * with whoever is signed in.
+ */
+export type TestService = LocalBackend & {
+  device: LocalDevice;
+  persistence: KeyValuePersistence;
+  /** Signs in as one of demoshop's staff ("admin", "manager", "operator") or with these claims. */
+  signInAs(who: (typeof demoStaff)[number]["loginUserName"] | StaffClaims): Promise<void>;
+  /** What the rules refused the app so far. */
+  refusals(): readonly AccessRefusal[];
+  /** This test means to be refused: the check after it lets its refusals pass. */
+  expectRefusals(): void;
+};
+
+type Watched = { service: TestService; refusals: AccessRefusal[]; isRefusalExpected: boolean };
+let watched: Watched[] = [];
+
+/**
+ * After each test: a refusal the test did not expect is a missing rule (the app
+ * must never meet one on its own paths), and no document the app can read may
+ * hold a password hash.
+ */
+async function checkWatched(): Promise<void> {
+  const done = watched;
+  watched = [];
+  const problems: string[] = [];
+  for (const { service, refusals, isRefusalExpected } of done) {
+    const refused = refusals.filter(({ reason }) => reason === "refused");
+    if (!isRefusalExpected && refused.length > 0) {
+      problems.push(
+        `permission-denied that the test did not expect (call service.expectRefusals() if it means it):\n` +
+          refused
+            .map(
+              ({ operation, path, caller }) =>
+                `  ${operation} ${path} as ${JSON.stringify(caller)}`,
+            )
+            .join("\n"),
+      );
+    }
+    for (const [path, data] of await readableDocuments(service.documents, accessRules)) {
+      const fields = passwordFields(data);
+      if (fields.length > 0) {
+        problems.push(`the app can read a password in ${path}: ${fields.join(", ")}`);
+      }
+    }
+  }
+  if (problems.length > 0) throw new Error(problems.join("\n"));
+}
+
+if (typeof afterEach === "function") afterEach(checkWatched);
 
 /**
  * A fresh seeded service installed behind the app's platform imports. Pass the
@@ -19,12 +77,45 @@ export async function createTestService(
   options: { persistence?: KeyValuePersistence; now?: number } = {},
 ): Promise<TestService> {
   const persistence = options.persistence ?? memoryPersistence();
-  const backend = createLocalBackend({
+  const backend = createServiceBackend({
     persistence,
     clock: options.now === undefined ? undefined : { now: () => options.now ?? 0 },
   });
   const device = createLocalDevice();
-  installPlatform({ ...backend, ...device });
+  installPlatform(localPlatform(backend, device));
+  const entry: Watched = {
+    service: undefined as unknown as TestService,
+    refusals: [],
+    isRefusalExpected: false,
+  };
+  backend.clientDocuments.onRefusal((refusal) => entry.refusals.push(refusal));
+  const service: TestService = {
+    ...backend,
+    device,
+    persistence,
+    async signInAs(who) {
+      const claims =
+        typeof who === "string"
+          ? {
+              merchantId: DEMO_MERCHANT_ID,
+              role: demoStaff.find((user) => user.loginUserName === who)?.role ?? "",
+              uid: staffUid(who, DEMO_MERCHANT_ID),
+            }
+          : who;
+      const uid = claims.uid ?? staffUid(claims.role.toLowerCase(), claims.merchantId);
+      const token = await backend.auth.createCustomToken(uid, {
+        merchantId: claims.merchantId,
+        role: claims.role,
+      });
+      await backend.auth.signInWithCustomToken(token);
+    },
+    refusals: () => entry.refusals,
+    expectRefusals() {
+      entry.isRefusalExpected = true;
+    },
+  };
+  entry.service = service;
+  watched.push(entry);
   await startLocalService(backend).ready;
-  return { ...backend, device, persistence };
+  return service;
 }

@@ -1,11 +1,18 @@
+import { createAccessPolicy } from "./engine";
+import { frameRules } from "./frame";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
 export * from "./conditions";
+export { createAccessPolicy, matchPattern } from "./engine";
 
 /**
  * The access policy of the store, as the app (the client) reaches it: one list
- * per area, each entry a path pattern with who may read and write it. Anything
- * not allowed here is refused; the service's own functions are not bound by it.
+ * per area, each entry a path pattern with who may read and write it. An access
+ * is allowed when an entry whose pattern the path matches allows it; anything
+ * else is refused. The service's own functions are not bound by it.
  */
-export const accessRules: readonly AccessRule[] = [];
+export const accessRules: readonly AccessRule[] = [...frameRules];
+
+/** What the local backend decides the app's every access with. */
+export const accessPolicy = createAccessPolicy(accessRules);

@@ -21,9 +21,12 @@ function HomeScreen({ uid, merchantId, stringer, navigation }: Props) {
       documents.collection(`merchants/${merchantId}/users`).where("uid", "==", uid).limit(1),
     )
       .pipe(map((snapshot) => snapshot.docs[0]))
-      .subscribe((doc) =>
-        setOwn(doc ? { id: doc.id, loginUserName: String(doc.get("loginUserName")) } : undefined),
-      );
+      .subscribe({
+        next: (doc) =>
+          setOwn(doc ? { id: doc.id, loginUserName: String(doc.get("loginUserName")) } : undefined),
+        // a sign-in change ends the listener; the screen then follows the new user
+        error: () => undefined,
+      });
     return () => subscription.unsubscribe();
   }, [merchantId, uid]);
 

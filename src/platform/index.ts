@@ -12,7 +12,7 @@ import type { Functions } from "./functions/types";
 import type { NotificationPermission } from "./permissions/types";
 import type { PictureStorage } from "./storage/types";
 import type { PushTopics } from "./topics/types";
-import { createLocalBackend } from "./local/backend";
+import { createLocalBackend, localPlatform } from "./local/backend";
 import { createLocalDevice } from "./local/device";
 
 export * from "./errors";
@@ -33,7 +33,8 @@ export type * from "./random/types";
 export type * from "./local/types";
 
 export { isValidDocumentId, documentIdProblem } from "./documents/documentId";
-export { createLocalBackend } from "./local/backend";
+export { createLocalBackend, localPlatform } from "./local/backend";
+export type { LocalBackendOptions } from "./local/backend";
 export { createLocalDevice } from "./local/device";
 export { memoryPersistence, browserPersistence } from "./local/persistence";
 
@@ -68,7 +69,7 @@ export function installPlatform(platform: Platform): void {
 
 /** What is installed; a memory-only local set until something else is. */
 export function currentPlatform(): Platform {
-  installed ??= { ...createLocalBackend(), ...createLocalDevice() };
+  installed ??= localPlatform(createLocalBackend(), createLocalDevice());
   return installed;
 }
 

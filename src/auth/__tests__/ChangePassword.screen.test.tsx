@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import bcrypt from "bcryptjs";
 import { DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "../../../service";
+import { readPasswordHash } from "../../../service/staffSecrets";
 import type { TestService } from "../../../service/testing";
 import {
   callsOf,
@@ -25,11 +26,8 @@ const admin = demoStaff[0];
 const NEW_PASSWORD = "s3cret-new";
 const labels = ["Current Password", "New Password", "Confirm Password"] as const;
 
-const userRecord = (service: TestService) =>
-  service.documents.doc(`merchants/${DEMO_MERCHANT_ID}/users/${admin.id}`);
-
 const storedHash = async (service: TestService) =>
-  String((await userRecord(service).get()).get("password"));
+  String(await readPasswordHash(service.documents, DEMO_MERCHANT_ID, admin.id));
 
 const typedValues = () => labels.map((label) => screen.getByLabelText(label).props.value);
 

@@ -18,6 +18,7 @@ let service: TestService;
 
 beforeEach(async () => {
   service = await createTestService();
+  await service.signInAs("operator");
 });
 
 const write = (path: string, data: Record<string, unknown>) =>

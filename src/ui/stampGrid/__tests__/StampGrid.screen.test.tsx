@@ -159,6 +159,7 @@ describe("reward cells", () => {
 
   beforeEach(async () => {
     const service = await createTestService();
+    await service.signInAs("operator");
     await service.documents.doc(`merchants/${merchantId}/rewards/coffee`).set(coffee);
   });
 
