@@ -126,7 +126,13 @@ class Guard {
       const current = after.has(write.path)
         ? (after.get(write.path) ?? null)
         : ((stored.get(write.path) as StoredMap | null | undefined) ?? null);
-      after.set(write.path, applyWrite(write.parsed, current, now));
+      try {
+        after.set(write.path, applyWrite(write.parsed, current, now));
+      } catch (error) {
+        // an update of nothing: a caller without the right learns no more than its refusal
+        this.require({ operation: "update", path: write.path });
+        throw error;
+      }
     }
     const decided = new Map<string, Decided>();
     for (const [path, written] of after) {
@@ -230,7 +236,8 @@ function guardedListener(
   const fail = (reason: AccessRefusal["reason"]) => {
     if (!isActive) return;
     stop();
-    onError?.(guard.refuse(decision(), reason));
+    const error = guard.refuse(decision(), reason);
+    onError?.(error);
   };
   if (isDecidedAhead && !guard.allows(decision())) {
     // told asynchronously, as a first snapshot would be
