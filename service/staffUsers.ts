@@ -1,4 +1,5 @@
 import bcrypt from "bcryptjs";
+import { isPasswordTooLong, passwordTooLongMessage } from "../src/auth/passwordLimit";
 import type { CallableRecord, LocalBackend } from "../src/platform";
 import { staffUid } from "./config";
 import type { ServiceRegistry } from "./registry";
@@ -11,14 +12,7 @@ const isPlainId = (value: unknown): value is string =>
 // compared against when there is no such user, so a wrong name costs as much as a wrong password
 const TIMING_HASH = "$2b$10$qazoTimingEqualiserSaerrHrat2ROk/coZYyRGI6izabJy/duUu";
 
-/** bcrypt reads no further than this; a longer password is refused rather than cut. */
-export const MAX_PASSWORD_BYTES = 72;
-
-export const passwordBytes = (password: string): number =>
-  new TextEncoder().encode(password).length;
-
-export const PASSWORD_TOO_LONG =
-  "The new password is too long: it may have at most 72 bytes (72 English or about 24 Myanmar letters).";
+export const PASSWORD_TOO_LONG = `The new password is too long. ${passwordTooLongMessage}`;
 
 const REFUSED = { success: false, error: "User Name or Password is incorrect" };
 const refusal = (error: string) => ({ success: false, error });
@@ -48,7 +42,7 @@ export function addStaffUserFunctions(registry: ServiceRegistry, backend: LocalB
       !isPlainId(merchantId) ||
       typeof username !== "string" ||
       typeof password !== "string" ||
-      passwordBytes(password) > MAX_PASSWORD_BYTES
+      isPasswordTooLong(password)
     ) {
       await bcrypt.compare("", TIMING_HASH);
       return REFUSED;
@@ -80,7 +74,7 @@ export function addStaffUserFunctions(registry: ServiceRegistry, backend: LocalB
       );
     }
     if (newPassword === "") return refusal("The new password must not be empty.");
-    if (passwordBytes(newPassword) > MAX_PASSWORD_BYTES) return refusal(PASSWORD_TOO_LONG);
+    if (isPasswordTooLong(newPassword)) return refusal(PASSWORD_TOO_LONG);
     const user = await documents.doc(`merchants/${caller.merchantId}/users/${id}`).get();
     // only one's own password, under one's own sign-in identity
     if (
@@ -92,8 +86,7 @@ export function addStaffUserFunctions(registry: ServiceRegistry, backend: LocalB
     }
     const secret = documents.doc(staffSecretPath(caller.merchantId, id));
     const hash = (await readPasswordHash(documents, caller.merchantId, id)) ?? TIMING_HASH;
-    const isCurrent =
-      passwordBytes(password) <= MAX_PASSWORD_BYTES && (await bcrypt.compare(password, hash));
+    const isCurrent = !isPasswordTooLong(password) && (await bcrypt.compare(password, hash));
     if (isCurrent) {
       const batch = documents.batch();
       batch.set(secret, passwordSecret(await bcrypt.hash(newPassword, 10)));
