@@ -4,6 +4,7 @@ import {
   localPlatform,
   memoryPersistence,
   type AccessRefusal,
+  type Documents,
   type KeyValuePersistence,
   type LocalBackend,
   type LocalDevice,
@@ -32,19 +33,19 @@ export type TestService = LocalBackend & {
   expectRefusals(): void;
 };
 
-type Watched = { service: TestService; refusals: AccessRefusal[]; isRefusalExpected: boolean };
+type Watched = { documents: Documents; refusals: AccessRefusal[]; isRefusalExpected: boolean };
 let watched: Watched[] = [];
 
 /**
- * After each test: a refusal the test did not expect is a missing rule (the app
- * must never meet one on its own paths), and no document the app can read may
- * hold a password hash.
+ * Run after each test: a refusal the test did not expect is a missing rule (the
+ * app must never meet one on its own paths), and no document the app can read
+ * may hold a password hash. Each service is checked once.
  */
-async function checkWatched(): Promise<void> {
+export async function checkTestServices(): Promise<void> {
   const done = watched;
   watched = [];
   const problems: string[] = [];
-  for (const { service, refusals, isRefusalExpected } of done) {
+  for (const { documents, refusals, isRefusalExpected } of done) {
     const refused = refusals.filter(({ reason }) => reason === "refused");
     if (!isRefusalExpected && refused.length > 0) {
       problems.push(
@@ -57,7 +58,7 @@ async function checkWatched(): Promise<void> {
             .join("\n"),
       );
     }
-    for (const [path, data] of await readableDocuments(service.documents, accessRules)) {
+    for (const [path, data] of await readableDocuments(documents, accessRules)) {
       const fields = passwordFields(data);
       if (fields.length > 0) {
         problems.push(`the app can read a password in ${path}: ${fields.join(", ")}`);
@@ -67,7 +68,7 @@ async function checkWatched(): Promise<void> {
   if (problems.length > 0) throw new Error(problems.join("\n"));
 }
 
-if (typeof afterEach === "function") afterEach(checkWatched);
+if (typeof afterEach === "function") afterEach(checkTestServices);
 
 /**
  * A fresh seeded service installed behind the app's platform imports. Pass the
@@ -84,7 +85,7 @@ export async function createTestService(
   const device = createLocalDevice();
   installPlatform(localPlatform(backend, device));
   const entry: Watched = {
-    service: undefined as unknown as TestService,
+    documents: backend.documents,
     refusals: [],
     isRefusalExpected: false,
   };
@@ -114,7 +115,6 @@ export async function createTestService(
       entry.isRefusalExpected = true;
     },
   };
-  entry.service = service;
   watched.push(entry);
   await startLocalService(backend).ready;
   return service;

@@ -6,7 +6,7 @@ import { passwordFields, readableDocuments } from "../readableDocuments";
 import { accessRules } from "../rules";
 import { DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "../seed";
 import { readPasswordHash, staffSecretPath } from "../staffSecrets";
-import { createTestService, type TestService } from "../testing";
+import { checkTestServices, createTestService, type TestService } from "../testing";
 
 const usersPath = `merchants/${DEMO_MERCHANT_ID}/users`;
 
@@ -97,5 +97,24 @@ describe("staff password hashes", () => {
     for (const { loginUserName } of demoStaff) {
       expect(await signIn(service, loginUserName, DEMO_PASSWORD)).toBe(true);
     }
+  });
+});
+
+describe("the check after every test", () => {
+  test("Given a refusal nobody expected, or a readable hash, the check fails and names it", async () => {
+    const refused = await createTestService();
+    await expect(refused.clientDocuments.doc("merchants/demoshop").get()).rejects.toMatchObject({
+      code: "permission-denied",
+    });
+    await expect(checkTestServices()).rejects.toThrow(
+      /permission-denied that the test did not expect[\s\S]*get merchants\/demoshop as null/,
+    );
+
+    const leaking = await createTestService();
+    await leaking.documents.doc(`${usersPath}/${demoStaff[0].id}`).update({ password: "x" });
+    await expect(checkTestServices()).rejects.toThrow(
+      `the app can read a password in ${usersPath}/${demoStaff[0].id}: password`,
+    );
+    // each service is checked once, so the check after this test finds nothing more
   });
 });

@@ -1,6 +1,6 @@
-import type { DocumentData } from "../../../src/platform";
+import type { DocumentData, Documents } from "../../../src/platform";
 import { staffUid } from "../../config";
-import { DEMO_MERCHANT_ID, demoStaff } from "../../seed";
+import { DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "../../seed";
 import { staffSecretPath } from "../../staffSecrets";
 import { createTestService, type StaffClaims, type TestService } from "../../testing";
 
@@ -387,5 +387,85 @@ describe("staff records and the merchant's own fields", () => {
     expect(
       (await service.documents.doc(`merchants/${DEMO_MERCHANT_ID}`).get()).get("balance"),
     ).toBe(600);
+  });
+});
+
+describe("the break-ins a probe of the unguarded store found", () => {
+  test.each([
+    [
+      "operator",
+      "lists othershop's staff",
+      (d: Documents) => d.collection(`merchants/${OTHER}/users`).get(),
+    ],
+    [
+      "operator",
+      "reads othershop's staff record",
+      (d: Documents) => d.doc(`merchants/${OTHER}/users/${otherAdminId}`).get(),
+    ],
+    [
+      "operator",
+      "writes othershop's profile",
+      (d: Documents) => d.doc(`merchants/${OTHER}`).set({ about: "x" }, { merge: true }),
+    ],
+    [
+      "operator",
+      "reads the admin's hash",
+      (d: Documents) => d.doc(staffSecretPath(DEMO_MERCHANT_ID, admin.id)).get(),
+    ],
+    [
+      "operator",
+      "overwrites the admin's hash",
+      (d: Documents) => d.doc(staffSecretPath(DEMO_MERCHANT_ID, admin.id)).set({ hash: "x" }),
+    ],
+    [
+      "operator",
+      "takes the admin's record over",
+      (d: Documents) =>
+        d.doc(`merchants/${DEMO_MERCHANT_ID}/users/${admin.id}`).set({
+          loginUserName: "admin",
+          role: "Admin",
+          uid: staffUid("operator", DEMO_MERCHANT_ID),
+        }),
+    ],
+    [
+      "signed out",
+      "lists demoshop's staff",
+      (d: Documents) => d.collection(`merchants/${DEMO_MERCHANT_ID}/users`).get(),
+    ],
+    [
+      "signed out",
+      "reads demoshop",
+      (d: Documents) => d.doc(`merchants/${DEMO_MERCHANT_ID}`).get(),
+    ],
+  ] as const)("Given %s, who %s, it is refused", async (who, _, access) => {
+    const service = await createTestService();
+    service.expectRefusals();
+    await addOtherShop(service);
+    if (who === "operator") await service.signInAs("operator");
+    await expect(access(service.clientDocuments)).rejects.toMatchObject({
+      code: "permission-denied",
+    });
+  });
+
+  test("Given an operator who wrote itself the role of an admin, its next sign-in is still an operator's", async () => {
+    const service = await createTestService();
+    service.expectRefusals();
+    await service.signInAs("operator");
+    const own = service.clientDocuments.doc(`merchants/${DEMO_MERCHANT_ID}/users/${operator.id}`);
+    await expect(own.update({ role: "Admin" })).rejects.toMatchObject({
+      code: "permission-denied",
+    });
+    const { data } = await service.functions.httpsCallable<
+      Record<string, unknown>,
+      { token: string }
+    >("authMerchantUser")({
+      merchantId: DEMO_MERCHANT_ID,
+      username: "operator",
+      password: DEMO_PASSWORD,
+    });
+    await service.auth.signInWithCustomToken(data.token);
+    expect((await service.auth.currentUser?.getIdTokenResult())?.claims).toMatchObject({
+      role: "Operator",
+    });
   });
 });
