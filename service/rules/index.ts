@@ -10,7 +10,8 @@ export { createAccessPolicy, matchPattern } from "./engine";
  * The access policy of the store, as the app (the client) reaches it: one list
  * per area, each entry a path pattern with who may read and write it. An access
  * is allowed when an entry whose pattern the path matches allows it; anything
- * else is refused. The service's own functions are not bound by it.
+ * else is refused. The service's own functions are not bound by it, and its
+ * own collections (serviceSecrets, serviceOutcomes) are named by no entry.
  */
 export const accessRules: readonly AccessRule[] = [...frameRules];
 

@@ -5,7 +5,7 @@ export type RuleCaller = AccessCaller;
 
 export type RuleRequest = {
   caller: RuleCaller;
-  /** The pattern's {placeholders}, filled from the path asked for. */
+  /** The pattern's {placeholders}, filled from the path asked for (a list has no last {id}). */
   params: Readonly<Record<string, string>>;
   /**
    * The document as stored (undefined when it does not exist yet). For a list,

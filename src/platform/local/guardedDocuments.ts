@@ -91,15 +91,12 @@ class Guard {
   ) {}
 
   allows(request: Omit<AccessRequest, "caller">): boolean {
-    const full = { ...request, caller: this.options.caller() };
-    let allowed = false;
     try {
-      allowed = this.options.policy(full);
+      return this.options.policy({ ...request, caller: this.options.caller() });
     } catch {
       // a rule that cannot be evaluated allows nothing
-      allowed = false;
+      return false;
     }
-    return allowed;
   }
 
   /** Throws the refusal when the access is not allowed. */
