@@ -14,18 +14,16 @@ export async function readableDocuments(
     const [collection, id, ...rest] = segments;
     if (collection === undefined || id === undefined) return;
     const collectionPath = prefix === "" ? collection : `${prefix}/${collection}`;
-    const isPlaceholder = id.startsWith("{");
-    const ids = isPlaceholder
-      ? (await documents.collection(collectionPath).get()).docs.map((doc) => doc.id)
-      : [id];
-    for (const each of ids) {
-      const path = `${collectionPath}/${each}`;
-      if (rest.length > 0) {
-        await walk(rest, path);
-        continue;
+    const docs = id.startsWith("{")
+      ? (await documents.collection(collectionPath).get()).docs
+      : [await documents.doc(`${collectionPath}/${id}`).get()];
+    for (const doc of docs) {
+      const path = `${collectionPath}/${doc.id}`;
+      if (rest.length > 0) await walk(rest, path);
+      else {
+        const data = doc.data();
+        if (data) found.set(path, data);
       }
-      const data = (await documents.doc(path).get()).data();
-      if (data) found.set(path, data);
     }
   };
   for (const rule of rules) {
