@@ -97,6 +97,23 @@ describe("the password change", () => {
     expect(callsOf(calls, "changeMerchantUserPassword")).toHaveLength(1);
   });
 
+  test("Given a new password of more than 72 bytes, When Save is pressed, Then the limit is alerted, one call is sent and the password stays", async () => {
+    const { calls, service } = await openChangePassword();
+    const before = await storedHash(service);
+
+    // 25 Myanmar letters of 3 bytes each: bcrypt would read only the first 24
+    await fillAndSave(DEMO_PASSWORD, "က".repeat(25));
+    await untilSettled(() => shownAlert() !== undefined);
+
+    expect(shownAlert()).toEqual({
+      title: "Change Password failed!",
+      message:
+        "The new password is too long. A password may have at most 72 bytes (72 English or about 24 Myanmar letters).",
+    });
+    expect(callsOf(calls, "changeMerchantUserPassword")).toHaveLength(1);
+    expect(await storedHash(service)).toBe(before);
+  });
+
   test("Given the right passwords, When Save is pressed, Then the change is sent for the staff record, the user is signed out, and only the new password signs in", async () => {
     const { calls, service } = await openChangePassword();
 
