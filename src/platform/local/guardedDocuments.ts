@@ -223,6 +223,8 @@ function guardedListener(
 ): Unsubscribe {
   let isActive = true;
   let hasDelivered = false;
+  // a refusal after a sign-in change is the change's doing, not a missing right
+  let hasCallerChanged = false;
   let stopInner: Unsubscribe | undefined;
   let stopWatching: Unsubscribe | undefined;
   const stop = () => {
@@ -245,11 +247,14 @@ function guardedListener(
   }
   stopInner = start((onAllowed) => {
     if (!isActive) return;
-    if (!guard.allows(decision())) return fail(hasDelivered ? "revoked" : "refused");
+    if (!guard.allows(decision())) {
+      return fail(hasDelivered || hasCallerChanged ? "revoked" : "refused");
+    }
     hasDelivered = true;
     onAllowed();
   });
   stopWatching = guard.options.onCallerChange(() => {
+    hasCallerChanged = true;
     // decided again once the sign-in change has settled
     void Promise.resolve().then(() => {
       if (isActive && (isDecidedAhead || hasDelivered) && !guard.allows(decision())) {
