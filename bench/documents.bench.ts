@@ -1,7 +1,8 @@
 /**
  * Cost of the local document store where the app leans on it: a list query
- * must cost what its page costs, not what its collection holds, and a write
- * must not pay for listeners on other documents.
+ * must cost what its page costs, not what its collection holds, a write must
+ * not pay for listeners on other documents nor for the size of the store it
+ * is saved in, and transactions on one balance must all get through.
  *
  *   npx tsx bench/documents.bench.ts
  *
@@ -10,12 +11,21 @@
 import { performance } from "node:perf_hooks";
 
 /* eslint-disable no-restricted-imports -- plain node cannot load the platform index, which pulls in React Native */
-import { createLocalDocuments } from "../src/platform/documents/local";
+import {
+  createLocalDocuments,
+  LocalTimestamp,
+  localFieldValues,
+} from "../src/platform/documents/local";
+import { memoryDocumentStorage } from "../src/platform/documents/local/storages";
 import type { Documents } from "../src/platform/documents/types";
+import type { LocalBackend } from "../src/platform/local/types";
 /* eslint-enable no-restricted-imports */
+import { runMemberBench } from "./members.bench";
 
 const QUERY_RATIO_GOAL = 3;
 const WRITE_RATIO_GOAL = 2;
+const SAVED_WRITE_RATIO_GOAL = 2;
+const MAX_ATTEMPTS_GOAL = 3;
 const GROUPS = 10;
 const ROUNDS = 7;
 
@@ -89,6 +99,83 @@ async function measureWrites(documents: Documents): Promise<{ quiet: number; cro
   return { quiet, crowded };
 }
 
+const kib = (units: number) => `${(units / 1024).toFixed(1)} KiB`;
+
+/** The demo's seeded data in a storage: how much of it there is. */
+async function demoStoreSize(): Promise<string> {
+  const storage = memoryDocumentStorage();
+  const documents = createLocalDocuments({ storage });
+  await documents.ready;
+  try {
+    const { seedDemoData } = await import("../service/seed");
+    const backend = {
+      documents,
+      Timestamp: LocalTimestamp,
+      fieldValue: localFieldValues,
+      clock: { now: () => Date.UTC(2027, 0, 1) },
+    } as unknown as LocalBackend;
+    await seedDemoData(backend);
+  } catch (error) {
+    return `not measured (${error instanceof Error ? error.message : String(error)})`;
+  }
+  return `${kib(storage.size())} in ${storage.entries().size} entries`;
+}
+
+type SavedWrite = { ms: number; units: number; storeUnits: number };
+
+/** One saved write of one document, at a store of `count` documents. */
+async function measureSavedWrite(count: number): Promise<SavedWrite> {
+  const storage = memoryDocumentStorage();
+  const documents = createLocalDocuments({ storage, newId });
+  await documents.ready;
+  const chunk = 5_000;
+  for (let start = 0; start < count; start += chunk) {
+    const batch = documents.batch();
+    for (let i = start; i < Math.min(count, start + chunk); i++) {
+      batch.set(documents.doc(`merchants/m1/members/u${i}`), {
+        memberTier: { id: `tier${i % GROUPS}` },
+        createdOn: i,
+        name: `Member ${i}`,
+      });
+    }
+    await batch.commit();
+  }
+  const target = documents.doc("merchants/m1/members/u42");
+  let n = 0;
+  const write = () => target.set({ memberTier: { id: "tier2" }, createdOn: 42, point: ++n });
+  const before = storage.writtenSize();
+  await write();
+  const units = storage.writtenSize() - before;
+  const ms = await timeRounds(2_000, write);
+  return { ms, units, storeUnits: storage.size() };
+}
+
+type Contention = { landed: number; attempts: number[]; ms: number };
+
+/** `count` transactions at once, each adding 1 to one balance. */
+async function measureContention(count: number): Promise<Contention> {
+  const documents = createLocalDocuments();
+  const balance = documents.doc("members/m1");
+  await balance.set({ point: 0 });
+  const attempts = Array.from({ length: count }, () => 0);
+  const started = performance.now();
+  const results = await Promise.allSettled(
+    attempts.map((_, i) =>
+      documents.runTransaction(async (transaction) => {
+        attempts[i] = (attempts[i] ?? 0) + 1;
+        const snapshot = await transaction.get(balance);
+        transaction.update(balance, { point: Number(snapshot.get("point")) + 1 });
+      }),
+    ),
+  );
+  const ms = performance.now() - started;
+  const point = Number((await balance.get()).get("point"));
+  const landed = results.filter(({ status }) => status === "fulfilled").length;
+  if (point !== landed)
+    throw new Error(`${landed} transactions landed but the balance is ${point}`);
+  return { landed, attempts, ms };
+}
+
 async function main(): Promise<void> {
   const started = performance.now();
   const small = await seeded(1_000);
@@ -114,8 +201,43 @@ async function main(): Promise<void> {
   console.log(
     `  ratio ${writeRatio.toFixed(2)} (goal <= ${WRITE_RATIO_GOAL}) ${isWriteMet ? "met" : "MISSED"}`,
   );
+
+  console.log(`saved store: the demo data takes ${await demoStoreSize()}`);
+  await measureSavedWrite(1_000); // warm-up, so the first measured size does not pay for it
+  const savedSmall = await measureSavedWrite(1_000);
+  const savedLarge = await measureSavedWrite(50_000);
+  const savedRatio = savedLarge.ms / savedSmall.ms;
+  const isSavedMet = savedRatio <= SAVED_WRITE_RATIO_GOAL;
+  console.log("saved write: one document, until its save is done (mean per write)");
+  for (const [label, saved] of [
+    ["at  1,000 documents", savedSmall],
+    ["at 50,000 documents", savedLarge],
+  ] as const) {
+    console.log(
+      `  ${label}: ${us(saved.ms)}, ${saved.units} units written (the whole store, as one key held it, is ${kib(saved.storeUnits)})`,
+    );
+  }
+  console.log(
+    `  ratio ${savedRatio.toFixed(2)} (goal <= ${SAVED_WRITE_RATIO_GOAL}) ${isSavedMet ? "met" : "MISSED"}`,
+  );
+
+  let isContentionMet = true;
+  console.log("contention: transactions adding 1 to one balance at once");
+  for (const count of [20, 100]) {
+    const { landed, attempts, ms } = await measureContention(count);
+    const mean = attempts.reduce((sum, each) => sum + each, 0) / attempts.length;
+    const most = Math.max(...attempts);
+    const isMet = landed === count && most <= MAX_ATTEMPTS_GOAL;
+    isContentionMet &&= isMet;
+    console.log(
+      `  ${String(count).padStart(3)}: ${landed} of ${count} landed, attempts per commit ${mean.toFixed(2)} on average, ${most} at most (goal all, <= ${MAX_ATTEMPTS_GOAL}), ${ms.toFixed(1)} ms ${isMet ? "met" : "MISSED"}`,
+    );
+  }
+  const isMemberMet = await runMemberBench();
   console.log(`total ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  if (!isQueryMet || !isWriteMet) process.exitCode = 1;
+  if (!isQueryMet || !isWriteMet || !isSavedMet || !isContentionMet || !isMemberMet) {
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

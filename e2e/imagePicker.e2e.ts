@@ -107,3 +107,36 @@ test("a file that is not a picture gets a message and reports nothing", async ()
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("a photo larger than the largest size is scaled down and saved as JPEG before it is uploaded", async () => {
+  const { page, errors, context } = await openPreview();
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.locator('[data-testid="image-picker-button"]').click(),
+  ]);
+  await chooser.setFiles({
+    name: "shop.png",
+    mimeType: "image/png",
+    buffer: stripesPng(1000, 600),
+  });
+
+  const shown = page.locator('[data-testid="reported-picture"] img');
+  await shown.waitFor({ state: "attached", timeout: 10000 });
+  const src = (await shown.getAttribute("src")) ?? "";
+  assert.ok(
+    src.startsWith("data:image/jpeg;base64,"),
+    `the picture's address: ${src.slice(0, 40)}`,
+  );
+  const size = await page.evaluate(async (address) => {
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    return { width: picture.naturalWidth, height: picture.naturalHeight };
+  }, src);
+  // the defaults keep a picture within 500 by 750, its proportion kept
+  assert.deepEqual(size, { width: 500, height: 300 });
+  await harness.shot(page, "imagePicker-scaled");
+  assert.deepEqual(errors, []);
+  await context.close();
+});

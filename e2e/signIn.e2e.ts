@@ -38,25 +38,34 @@ test("a staff member signs in, stays signed in across a reload, changes the lang
 
   await page.getByLabel("Password").fill("demo1234");
   await press(page, /sign in/i);
-  await shown(page, "The home screen is not built yet.").waitFor();
+  await shown(page, "Demo Shop").waitFor();
 
   await page.reload();
-  await shown(page, "The home screen is not built yet.").waitFor({ timeout: 20000 });
+  await shown(page, "Demo Shop").waitFor({ timeout: 20000 });
 
+  assert.equal(await page.title(), "Qazo Merchant");
+  await page.getByRole("tab", { name: "Me", exact: true }).click();
   await shown(page, "Settings").click();
   await shown(page, "Language").waitFor();
+  assert.equal(await page.title(), "Settings");
   await harness.shot(page, "settings-english");
   await shown(page, "ယူနီကုဒ်").click();
   await shown(page, "ဆက်တင်များ").waitFor();
+  await page.waitForFunction(() => document.title === "ဆက်တင်များ");
   await harness.shot(page, "settings-unicode");
-  await shown(page, "ေဇာ္ဂ်ီ").click();
-  await shown(page, "ဆက္တင္မ်ား").waitFor();
+  // the page has no Zawgyi font: the Zawgyi texts are drawn in their Unicode form, and
+  // the language kept is still Zawgyi
+  await shown(page, "ဇော်ဂျီ").click();
+  await page.waitForFunction(() => localStorage.getItem("language") === "zg");
+  await shown(page, "ဆက်တင်များ").waitFor();
+  assert.equal(await shown(page, "ဆက္တင္မ်ား").count(), 0);
   await harness.shot(page, "settings-zawgyi");
   await shown(page, "English").click();
   await shown(page, "Settings").waitFor();
   await page.getByRole("link", { name: /back/i }).filter({ visible: true }).click();
 
   await shown(page, "Change Password").click();
+  await page.waitForFunction(() => document.title === "Change Password");
   await page.getByLabel("Current Password").fill("demo1234");
   await page.getByLabel("New Password").fill("s3cret-new");
   await page.getByLabel("Confirm Password").fill("s3cret-new");
@@ -69,9 +78,10 @@ test("a staff member signs in, stays signed in across a reload, changes the lang
   await press(page, /^ok$/i);
   await page.getByLabel("Password").fill("s3cret-new");
   await press(page, /sign in/i);
-  await shown(page, "The home screen is not built yet.").waitFor();
+  await shown(page, "Demo Shop").waitFor();
 
-  await shown(page, "Sign out").click();
+  await page.getByRole("tab", { name: "Me", exact: true }).click();
+  await shown(page, "Log Out").click();
   await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
   await context.close();

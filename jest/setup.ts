@@ -79,3 +79,6 @@ jest.mock("react-native-maps/src/specs/NativeAirMapsModule", () => ({
   __esModule: true,
   default: {},
 }));
+
+// the picture editor's native module: a stand-in that records each edit
+jest.mock("expo-image-manipulator", () => require("./imageManipulator"));

@@ -1,7 +1,9 @@
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from "../src/platform";
+import type { FunctionHooks } from "./functionHooks";
 import { createRegistry, type ServiceRegistry } from "./registry";
+import { addMemberFunctions } from "./members";
 import { accessPolicy } from "./rules";
-import { isSeeded, seedDemoData } from "./seed";
+import { seedDemoData } from "./seed";
 import { keepStaffSecrets, moveStaffSecrets } from "./staffSecrets";
 import { addStaffUserFunctions } from "./staffUsers";
 
@@ -11,9 +13,10 @@ export { createRegistry, idempotentFunctions } from "./registry";
 /** Each feature adds its server functions here. */
 const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] = [
   addStaffUserFunctions,
+  addMemberFunctions,
 ];
 
-export type LocalService = { backend: LocalBackend; ready: Promise<void> };
+export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };
 
 /** A local backend that hands the app its documents behind the service's access rules. */
 export function createServiceBackend(
@@ -34,10 +37,16 @@ export function startLocalService(
   for (const addFeature of features) addFeature(registry, backend);
   const seed = options.seed ?? true;
   const ready = seed
-    ? isSeeded(backend).then((seeded) =>
-        // a demo stored by an older version keeps its staff and their passwords
-        seeded ? moveStaffSecrets(backend) : seedDemoData(backend),
-      )
+    ? new Promise<void>((resolve, reject) => {
+        // decided and written as the data opens, so the app never reads it unseeded;
+        // data that could not be opened is never seeded over
+        backend.documents.onOpen((opening, stored) => {
+          if (opening.status !== "open") resolve();
+          // a demo stored by an older version keeps its staff and their passwords
+          else if (stored.exists("meta/version")) moveStaffSecrets(backend).then(resolve, reject);
+          else seedDemoData(backend).then(resolve, reject);
+        });
+      })
     : Promise.resolve();
-  return { backend, ready };
+  return { backend, ready, hooks: registry.hooks };
 }

@@ -1,11 +1,13 @@
 import {
   isValidDocumentId,
   PlatformError,
+  type CallableHandler,
   type CallContext,
   type DocumentData,
   type CallableRecord,
   type LocalBackend,
 } from "../src/platform";
+import { createFunctionHooks, type FunctionHooks } from "./functionHooks";
 
 /** A caller whose token carries a merchant. */
 export type Caller = { uid: string; merchantId: string; role: string | undefined };
@@ -84,11 +86,18 @@ export type ServiceRegistry = {
   register(name: string, fn: ServerFunction): void;
   /** A function open to callers who are not signed in yet (the sign-in steps). */
   registerPublic(name: string, fn: PublicServerFunction): void;
+  /** Test handles on every function registered here. */
+  hooks: FunctionHooks;
 };
 
 export function createRegistry(backend: LocalBackend): ServiceRegistry {
   // a running call is shared by the retries that arrive meanwhile
   const running = new Map<string, Promise<Outcome>>();
+  const hooks = createFunctionHooks();
+  const functions = {
+    register: (name: string, handler: CallableHandler) =>
+      backend.functions.register(name, hooks.wrap(name, handler)),
+  };
 
   /** The call's answer: a final one is kept, so a repeat answers the same, also after a reload. */
   const runOnce = async (path: string, run: () => Promise<unknown>): Promise<Outcome> => {
@@ -109,7 +118,7 @@ export function createRegistry(backend: LocalBackend): ServiceRegistry {
 
   return {
     register(name, fn) {
-      backend.functions.register(name, async (request, context) => {
+      functions.register(name, async (request, context) => {
         const caller = verifiedCaller(request, context);
         if (!idempotentFunctions.has(name)) return fn(request, caller);
         const eventId = request.eventId;
@@ -130,7 +139,8 @@ export function createRegistry(backend: LocalBackend): ServiceRegistry {
       });
     },
     registerPublic(name, fn) {
-      backend.functions.register(name, (request) => fn(request));
+      functions.register(name, (request) => fn(request));
     },
+    hooks,
   };
 }

@@ -1,17 +1,20 @@
-import type { Documents, LocalBackend, Timestamp, WriteBatch } from "../src/platform";
-import { staffUid } from "./config";
+import type { LocalBackend } from "../src/platform";
 import { demoShopPicture } from "./demoPictures";
 import { seeders } from "./seeds";
-import { passwordSecret, staffSecretPath } from "./staffSecrets";
+import { seedStaffUser, type DemoStaffUser } from "./seeds/staff";
 
 export const DEMO_MERCHANT_ID = "demoshop";
 /** The demo staff's password; demo data only. */
 export const DEMO_PASSWORD = "demo1234";
-// bcrypt (cost 10) of DEMO_PASSWORD, made once so seeding stays fast and repeatable
-const DEMO_PASSWORD_HASH = "$2b$10$qazoDemoSaltForSeedDaeqcu80rpTZ.nxMurSEAwIQs4yaO2kVUW";
 
-export const demoStaff = [
-  { id: "staffAdmin0000000001", loginUserName: "admin", displayName: "Aung Aung", role: "Admin" },
+export const demoStaff: readonly DemoStaffUser[] = [
+  {
+    id: "staffAdmin0000000001",
+    loginUserName: "admin",
+    displayName: "Aung Aung",
+    role: "Admin",
+    photo: demoShopPicture,
+  },
   {
     id: "staffManager00000001",
     loginUserName: "manager",
@@ -24,41 +27,7 @@ export const demoStaff = [
     displayName: "Ko Zaw",
     role: "Operator",
   },
-] as const;
-
-export type DemoStaffUser = {
-  id: string;
-  loginUserName: string;
-  displayName: string;
-  role: string;
-  disabled?: boolean;
-};
-
-/** The seed's batch with the store its references come from. */
-export type SeedWriter = { documents: Documents; batch: WriteBatch };
-
-/** One staff record; its password hash goes to the service's secrets, never into the record. */
-export function seedStaffUser(
-  { documents, batch }: SeedWriter,
-  merchantId: string,
-  user: DemoStaffUser,
-  now: Timestamp,
-): void {
-  batch.set(documents.doc(`merchants/${merchantId}/users/${user.id}`), {
-    displayName: user.displayName,
-    loginUserName: user.loginUserName,
-    phone: "",
-    email: `${user.loginUserName}@${merchantId}.example`,
-    role: user.role,
-    uid: staffUid(user.loginUserName, merchantId),
-    disabled: user.disabled ?? false,
-    createdOn: now,
-  });
-  batch.set(
-    documents.doc(staffSecretPath(merchantId, user.id)),
-    passwordSecret(DEMO_PASSWORD_HASH),
-  );
-}
+];
 
 /** The demo's fixed records; the same every time, so tests and screenshots can rely on them. */
 export async function seedDemoData(backend: LocalBackend): Promise<void> {
@@ -75,8 +44,9 @@ export async function seedDemoData(backend: LocalBackend): Promise<void> {
   batch.set(documents.doc("meta/pricing"), { offerPerMember: 50 });
 
   const now = backend.Timestamp.fromMillis(backend.clock.now());
-  const merchantPath = `merchants/${DEMO_MERCHANT_ID}`;
-  batch.set(documents.doc(merchantPath), {
+  const context = { backend, batch, now };
+  batch.set(documents.doc(`merchants/${DEMO_MERCHANT_ID}`), {
+    id: DEMO_MERCHANT_ID,
     businessName: "Demo Shop",
     contactName: "Aung Aung",
     email: "hello@demoshop.example",
@@ -86,11 +56,16 @@ export async function seedDemoData(backend: LocalBackend): Promise<void> {
     address: "12 Bogyoke Road, Yangon",
     photo: demoShopPicture,
     updatedAt: now,
-    balance: 0,
-    memberCount: 0,
+    disabled: false,
+    enableMemberTier: true,
+    enableOffer: true,
+    enableSubscription: false,
+    balance: 150000,
+    // member001 to member040 (member900 belongs to no merchant)
+    memberCount: 40,
   });
-  for (const user of demoStaff) seedStaffUser({ documents, batch }, DEMO_MERCHANT_ID, user, now);
-  for (const seed of seeders) seed({ backend, batch, now });
+  for (const user of demoStaff) seedStaffUser(context, DEMO_MERCHANT_ID, user);
+  for (const seed of seeders) seed(context);
   await batch.commit();
 }
 

@@ -2,14 +2,17 @@ import {
   createLocalDevice,
   installPlatform,
   localPlatform,
+  memoryDocumentStorage,
   memoryPersistence,
   type AccessRefusal,
   type Documents,
   type KeyValuePersistence,
   type LocalBackend,
   type LocalDevice,
+  type MemoryDocumentStorage,
 } from "../src/platform";
 import { staffUid } from "./config";
+import type { FunctionHooks } from "./functionHooks";
 import { createServiceBackend, startLocalService } from "./index";
 import { passwordFields, readableDocuments } from "./readableDocuments";
 import { accessRules } from "./rules";
@@ -25,6 +28,9 @@ export type StaffClaims = { merchantId: string; role: string; uid?: string };
 export type TestService = LocalBackend & {
   device: LocalDevice;
   persistence: KeyValuePersistence;
+  /** Makes a named function fail or hold its answer, for tests of retries and late replies. */
+  hooks: FunctionHooks;
+  documentStorage: MemoryDocumentStorage;
   /** Signs in as one of demoshop's staff ("admin", "manager", "operator") or with these claims. */
   signInAs(who: (typeof demoStaff)[number]["loginUserName"] | StaffClaims): Promise<void>;
   /** What the rules refused the app so far. */
@@ -72,17 +78,25 @@ if (typeof afterEach === "function") afterEach(checkTestServices);
 
 /**
  * A fresh seeded service installed behind the app's platform imports. Pass the
- * persistence of an earlier one to stand for a reload of the app.
+ * persistence and document storage of an earlier one to stand for a reload of
+ * the app. The document store's own failures go to the device's crash reporter.
  */
 export async function createTestService(
-  options: { persistence?: KeyValuePersistence; now?: number } = {},
+  options: {
+    persistence?: KeyValuePersistence;
+    documentStorage?: MemoryDocumentStorage;
+    now?: number;
+  } = {},
 ): Promise<TestService> {
   const persistence = options.persistence ?? memoryPersistence();
+  const documentStorage = options.documentStorage ?? memoryDocumentStorage();
+  const device = createLocalDevice();
   const backend = createServiceBackend({
     persistence,
+    documentStorage,
     clock: options.now === undefined ? undefined : { now: () => options.now ?? 0 },
+    reportError: (error) => void device.crash.recordError(error),
   });
-  const device = createLocalDevice();
   installPlatform(localPlatform(backend, device));
   const entry: Watched = {
     documents: backend.documents,
@@ -90,10 +104,13 @@ export async function createTestService(
     isRefusalExpected: false,
   };
   backend.clientDocuments.onRefusal((refusal) => entry.refusals.push(refusal));
+  const started = startLocalService(backend);
   const service: TestService = {
     ...backend,
     device,
     persistence,
+    documentStorage,
+    hooks: started.hooks,
     async signInAs(who) {
       const claims =
         typeof who === "string"
@@ -116,6 +133,6 @@ export async function createTestService(
     },
   };
   watched.push(entry);
-  await startLocalService(backend).ready;
+  await started.ready;
   return service;
 }

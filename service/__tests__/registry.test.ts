@@ -1,9 +1,11 @@
 import {
   createLocalBackend,
+  memoryDocumentStorage,
   memoryPersistence,
   PlatformError,
   type KeyValuePersistence,
   type LocalBackend,
+  type MemoryDocumentStorage,
 } from "../../src/platform";
 import { createRegistry } from "../registry";
 
@@ -90,11 +92,12 @@ describe("the service registry", () => {
 
 describe("once per eventId, across reloads and retries", () => {
   let persistence: KeyValuePersistence;
+  let documentStorage: MemoryDocumentStorage;
   let runs: number;
 
   /** The service on the kept storage, as after a reload, with a claim that does what `run` says. */
   async function startService(run: () => Promise<unknown>) {
-    const backend = createLocalBackend({ persistence });
+    const backend = createLocalBackend({ persistence, documentStorage });
     const registry = createRegistry(backend);
     registry.register("claimReward", async (_, caller) => {
       runs += 1;
@@ -120,6 +123,7 @@ describe("once per eventId, across reloads and retries", () => {
   beforeEach(() => {
     runs = 0;
     persistence = memoryPersistence();
+    documentStorage = memoryDocumentStorage();
   });
 
   test("Given a call answered before a reload, the same eventId after it answers the first reply and writes nothing", async () => {

@@ -10,7 +10,6 @@ import {
   either,
   lacks,
   not,
-  notRaised,
   signedIn,
   staffOfMerchant,
   staffWithRole,
@@ -20,17 +19,6 @@ import {
   writtenIn,
 } from "./conditions";
 import type { AccessRule } from "./types";
-
-/** The merchant's fields that only the service keeps: features, account state, counts. */
-const keptByTheService = [
-  "id",
-  "disabled",
-  "legacy",
-  "enableMemberTier",
-  "enableSubscription",
-  "enableOffer",
-  "memberCount",
-];
 
 /** The roles each staff-editing role may give, as the staff editor offers them. */
 const givesOnlyTheRolesItMay = either(
@@ -57,25 +45,16 @@ const passwordIsAHashOrAbsent = condition(
 
 /**
  * The frame's and the kit's paths: the version gate (the only read before
- * sign-in), the merchant's own document, its staff records, and the lists the
- * kit's pickers and member views follow.
+ * sign-in), the merchant's staff records, and the stores the kit's picker
+ * follows. The merchant's own document is the home's.
  */
 export const frameRules: readonly AccessRule[] = [
   { path: "meta/version", get: anyone },
   { path: "meta/pricing", get: signedIn },
   {
-    path: "merchants/{merchantId}",
-    get: staffOfMerchant,
-    // profile, picture, point settings, discover page, welcome kit, boost payments
-    update: all(
-      staffWithRole(ADMIN, MANAGER),
-      unchanged(...keptByTheService),
-      notRaised("balance"),
-    ),
-  },
-  {
     path: "merchants/{merchantId}/users/{userId}",
-    read: staffOfMerchant,
+    // the me tab reads the own record, found by uid; the staff editor's roles read them all
+    read: either(all(staffOfMerchant, storedIsCallers("uid")), staffWithRole(ADMIN, MANAGER)),
     create: all(staffWithRole(ADMIN, MANAGER), givesOnlyTheRolesItMay, passwordIsAHashOrAbsent),
     update: all(
       staffOfMerchant,
@@ -95,9 +74,6 @@ export const frameRules: readonly AccessRule[] = [
       ),
     ),
   },
-  { path: "merchants/{merchantId}/members/{memberId}", read: staffOfMerchant },
-  { path: "merchants/{merchantId}/memberTiers/{tierId}", read: staffOfMerchant },
-  { path: "merchants/{merchantId}/membershipPlans/{planId}", read: staffOfMerchant },
+  // the store picker's list; members, tiers, plans and rewards are in their areas' lists
   { path: "merchants/{merchantId}/stores/{storeId}", read: staffOfMerchant },
-  { path: "merchants/{merchantId}/rewards/{rewardId}", read: staffOfMerchant },
 ];

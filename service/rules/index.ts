@@ -1,5 +1,8 @@
 import { createAccessPolicy } from "./engine";
 import { frameRules } from "./frame";
+import { homeRules } from "./home";
+import { loyaltyRules } from "./loyalty";
+import { memberAccessRules } from "./members";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
@@ -13,7 +16,12 @@ export { createAccessPolicy, matchPattern } from "./engine";
  * else is refused. The service's own functions are not bound by it, and its
  * own collections (serviceSecrets, serviceOutcomes) are named by no entry.
  */
-export const accessRules: readonly AccessRule[] = [...frameRules];
+export const accessRules: readonly AccessRule[] = [
+  ...frameRules,
+  ...memberAccessRules,
+  ...loyaltyRules,
+  ...homeRules,
+];
 
 /** What the local backend decides the app's every access with. */
 export const accessPolicy = createAccessPolicy(accessRules);

@@ -1,4 +1,8 @@
 import type { LocalBackend, Timestamp, WriteBatch } from "../../src/platform";
+import { seedMemberLoyalty } from "./memberLoyalty";
+import { seedMembers } from "./members";
+import { seedCatalogue } from "./catalogue";
+import { seedHome } from "./home";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -6,4 +10,4 @@ export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Times
 export type Seeder = (context: SeedContext) => void;
 
 /** Each area adds its demo records here, in the order they build on each other. */
-export const seeders: readonly Seeder[] = [];
+export const seeders: readonly Seeder[] = [seedHome, seedMembers, seedMemberLoyalty, seedCatalogue];

@@ -4,6 +4,17 @@ import { crash } from "../platform";
 import { IonIcon, Text } from "../ui";
 
 type Props = { children: ReactNode };
+
+const ignore = () => undefined;
+
+/** A report call whose failure, thrown or rejected, is a rejected promise. */
+function attempt(call: () => Promise<void>): Promise<void> {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
 type State = { hasError: boolean };
 
 /** The outermost catcher: a failed drawing anywhere replaces the whole app. */
@@ -18,10 +29,12 @@ export class ErrorBoundary extends Component<Props, State> {
     const attributes: { [key: string]: string } = { message: String(error?.message) };
     if (error?.stack) attributes.stack = error.stack;
     attributes.componentStack = info.componentStack ?? "";
-    void crash
-      .setAttributes(attributes)
-      .then(() => crash.recordError(error))
-      .catch(() => undefined);
+    // the keys go first, so they travel with the report, but the report never waits on
+    // them: a failure to set them must not lose the crash
+    const keysSet = attempt(() => crash.setAttributes(attributes));
+    const recorded = attempt(() => crash.recordError(error));
+    void keysSet.catch(ignore);
+    void recorded.catch(ignore);
   }
 
   override render() {

@@ -4,8 +4,11 @@ import { Provider } from "react-redux";
 import { useMyanmarFont } from "../i18n";
 import { AlertHost } from "../platform";
 import { stateStore } from "../store";
+import { ignoreDevWarnings } from "./devWarnings";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { RootFrame } from "./RootFrame";
+
+ignoreDevWarnings();
 
 export function Root() {
   useMyanmarFont();

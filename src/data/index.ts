@@ -5,3 +5,5 @@ export { SubscriptionBag, useSubscriptionBag } from "./subscriptionBag";
 export { openAddress } from "./openAddress";
 export { legacyAccountGate, ContactPanel, contactUs } from "./legacyAccountGate";
 export { definedFields } from "./definedFields";
+export { callFunction, newEventId, type CallRule } from "./callFunction";
+export { addCalendarMonths } from "./calendarMonths";

@@ -1,4 +1,5 @@
 import type { FormValues } from "./formState";
+import { trimWhiteSpace } from "./whiteSpace";
 
 /** Gives nothing when the value passes, else the field's error message. */
 export type Validator = (value: unknown, allValues: FormValues) => string | undefined;
@@ -12,8 +13,14 @@ export function readAsNumber(value: unknown): number {
   if (value === null || value === false) return 0;
   if (value === true) return 1;
   if (typeof value === "number") return value;
-  // the language's own reading of a text: trimmed, decimal, exponent, Infinity, 0x/0o/0b
-  if (typeof value === "string") return Number(value);
+  if (typeof value === "string") {
+    const trimmed = trimWhiteSpace(value);
+    // the language's own reading trims a different set (a byte-order mark too): what
+    // Unicode's trim left at the ends is not part of a number
+    if (trimmed !== trimmed.trim()) return NaN;
+    // decimal, exponent, Infinity, 0x/0o/0b; the empty text reads 0
+    return Number(trimmed);
+  }
   return NaN;
 }
 

@@ -1,64 +1,77 @@
-import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useState } from "react";
-import { StyleSheet, View } from "react-native";
-import { map } from "rxjs";
-import { withAuthUser, type AuthUserProps } from "../auth";
-import { querySnapShot$ } from "../data";
-import { withStringer, type StringerProps } from "../i18n";
-import { push, switchTo } from "../navigation";
-import { documents } from "../platform";
-import { colors, LinkButton, Text } from "../ui";
+import { createMaterialTopTabNavigator } from "@react-navigation/material-top-tabs";
+import React, { type ComponentType } from "react";
+import { useWindowDimensions } from "react-native";
+import { NotBuiltYet } from "../navigation/NotBuiltYet";
+import { colors, IonIcon } from "../ui";
+import { Dashboard } from "./Dashboard";
+import { Me } from "./Me";
 
-type Props = AuthUserProps & StringerProps & { navigation: NavigationProp<ParamListBase> };
-type OwnRecord = { id: string; loginUserName: string };
+/** The home's tabs; their names are the screen names analytics reports. */
+export type HomeTabParamList = {
+  Home: undefined;
+  Insights: undefined;
+  Reward: undefined;
+  Me: undefined;
+};
 
-/** Until the home screen is built: the signed-in screens that exist, reachable by plain links. */
-function HomeScreen({ uid, merchantId, stringer, navigation }: Props) {
-  const [own, setOwn] = useState<OwnRecord>();
+/** The tabs whose own screens come with later work show the shared placeholder meanwhile. */
+export const Insights = NotBuiltYet;
+export const RedeemRewardList = NotBuiltYet;
 
-  useEffect(() => {
-    const subscription = querySnapShot$(
-      documents.collection(`merchants/${merchantId}/users`).where("uid", "==", uid).limit(1),
-    )
-      .pipe(map((snapshot) => snapshot.docs[0]))
-      .subscribe({
-        next: (doc) =>
-          setOwn(doc ? { id: doc.id, loginUserName: String(doc.get("loginUserName")) } : undefined),
-        // a sign-in change ends the listener; the screen then follows the new user
-        error: () => undefined,
-      });
-    return () => subscription.unsubscribe();
-  }, [merchantId, uid]);
+const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
 
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>{merchantId}</Text>
-      <Text style={styles.note}>The home screen is not built yet.</Text>
-      <LinkButton onPress={() => push(navigation, "EditSetting")}>
-        {stringer.v("settingsHeaderTitle")}
-      </LinkButton>
-      {own ? (
-        <LinkButton
-          onPress={() =>
-            push(navigation, "ChangePassword", {
-              merchantId,
-              id: own.id,
-              loginUserName: own.loginUserName,
-            })
-          }
-        >
-          {stringer.v("changePasswordHeaderTitle")}
-        </LinkButton>
-      ) : null}
-      <LinkButton onPress={() => switchTo(navigation, "LogOut")}>Sign out</LinkButton>
-    </View>
-  );
+// each screen types its own inputs; the tab navigator hands every screen its navigation
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as the route table's screens
+const tab = <P,>(screen: ComponentType<P>) => screen as ComponentType<any>;
+
+function tabIcon(name: string) {
+  function TabIcon({ color }: { color: string }) {
+    return <IonIcon name={name} size={26} color={color} />;
+  }
+  return TabIcon;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16 },
-  title: { fontSize: 20, fontWeight: "bold", color: colors.primaryColor },
-  note: { color: colors.greyColor },
-});
-
-export const Home = withAuthUser(withStringer(HomeScreen));
+/**
+ * The signed-in home: four swiping tabs. Every tab is made when the home
+ * opens (none is lazy), so the me tab's watch of the own staff record runs
+ * from sign-in whichever tab is shown.
+ */
+export function Home() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Tabs.Navigator
+      // with a width known from the start, the tabs beside the shown one are made at once
+      initialLayout={{ width, height }}
+      screenOptions={{
+        swipeEnabled: true,
+        tabBarShowLabel: false,
+        tabBarShowIcon: true,
+        tabBarStyle: { backgroundColor: colors.primaryColor },
+        tabBarActiveTintColor: "#fff",
+        tabBarInactiveTintColor: "rgba(255, 255, 255, 0.6)",
+        tabBarIndicatorStyle: { backgroundColor: "#fff" },
+      }}
+    >
+      <Tabs.Screen
+        name="Home"
+        component={tab(Dashboard)}
+        options={{ tabBarIcon: tabIcon("home"), tabBarAccessibilityLabel: "Home" }}
+      />
+      <Tabs.Screen
+        name="Insights"
+        component={tab(Insights)}
+        options={{ tabBarIcon: tabIcon("stats"), tabBarAccessibilityLabel: "Insights" }}
+      />
+      <Tabs.Screen
+        name="Reward"
+        component={tab(RedeemRewardList)}
+        options={{ tabBarIcon: tabIcon("trophy"), tabBarAccessibilityLabel: "Reward" }}
+      />
+      <Tabs.Screen
+        name="Me"
+        component={tab(Me)}
+        options={{ tabBarIcon: tabIcon("person"), tabBarAccessibilityLabel: "Me" }}
+      />
+    </Tabs.Navigator>
+  );
+}

@@ -6,12 +6,13 @@ import { ActivityIndicator, SelectButton, Text, type SelectOption } from "../ui"
 import { language$, setLocale } from "./currentLanguage";
 import type { LanguageCode } from "./texts";
 import { withStringer, type StringerProps } from "./withStringer";
+import { drawnZawgyi } from "./zawgyiDrawing";
 
 // the same in every language, so a user who picked the wrong one can still find theirs
 const options: SelectOption<LanguageCode>[] = [
   { value: "en", text: "English" },
   { value: "mm", text: "ယူနီကုဒ်" },
-  { value: "zg", text: "ေဇာ္ဂ်ီ" },
+  { value: "zg", text: drawnZawgyi("ေဇာ္ဂ်ီ") },
 ];
 
 /** The display language, stored on the device and taking effect at once everywhere. */

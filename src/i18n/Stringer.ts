@@ -1,4 +1,5 @@
 import { isLanguageCode, isTextKey, texts, type LanguageCode, type TextKey } from "./texts";
+import { drawnZawgyi } from "./zawgyiDrawing";
 
 /** Looks texts up in one display language. */
 export type Stringer = {
@@ -16,8 +17,14 @@ export function lookUpText(key: TextKey, locale: LanguageCode): string {
   return isTextKey(key) && isLanguageCode(locale) ? texts[key][locale] : "";
 }
 
+/** A key's text as it is drawn: where no Zawgyi font is present, Zawgyi in its Unicode form. */
+export function drawnText(key: TextKey, locale: LanguageCode): string {
+  const text = lookUpText(key, locale);
+  return locale === "zg" ? drawnZawgyi(text) : text;
+}
+
 function makeStringer(locale: LanguageCode): Stringer {
-  return { locale, v: (key) => lookUpText(key, locale) };
+  return { locale, v: (key) => drawnText(key, locale) };
 }
 
 /**

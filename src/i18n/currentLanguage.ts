@@ -8,3 +8,6 @@ export const language$ = language.language$;
 
 /** Stores and switches the display language of every mounted screen. */
 export const setLocale = language.setLocale;
+
+/** The in-process language now; for texts that need no wait for the stored choice. */
+export const currentLocale = language.currentLocale;

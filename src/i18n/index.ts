@@ -1,10 +1,11 @@
 export { texts, languageCodes, isLanguageCode } from "./texts";
 export type { LanguageCode, TextKey, Texts } from "./texts";
-export { Stringer } from "./Stringer";
+export { Stringer, drawnText } from "./Stringer";
 export { createLanguage, languageStorageKey } from "./language";
 export type { Language } from "./language";
-export { language$, setLocale } from "./currentLanguage";
+export { language$, setLocale, currentLocale } from "./currentLanguage";
 export { withStringer } from "./withStringer";
+export { useStringer } from "./useStringer";
 export type { StringerProps, WithStringerProps } from "./withStringer";
 export { IntlText } from "./IntlText";
 export type { IntlTextProps } from "./IntlText";

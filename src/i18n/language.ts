@@ -20,6 +20,8 @@ export type Language = {
   language$: Observable<LanguageCode>;
   /** Stores `code`, then makes it the language; rejects, changing nothing, when the write fails. */
   setLocale(code: LanguageCode): Promise<void>;
+  /** The in-process code now, without reading the device store. */
+  currentLocale(): LanguageCode;
 };
 
 export function createLanguage(storage: Pick<DeviceStorage, "getItem" | "setItem">): Language {
@@ -43,5 +45,5 @@ export function createLanguage(storage: Pick<DeviceStorage, "getItem" | "setItem
     current.next(code);
   }
 
-  return { language$, setLocale };
+  return { language$, setLocale, currentLocale: () => current.value };
 }

@@ -6,8 +6,9 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import React, { useRef } from "react";
 import { Platform, StyleSheet } from "react-native";
-import { IntlText } from "../i18n";
+import { IntlText, useStringer } from "../i18n";
 import { colors } from "../ui";
+import { documentTitle } from "./documentTitle";
 import { appRoutes, titleKey, type AppStackParamList, type SwitchParamList } from "./routes";
 import { appScreens, authScreens, switchScreens } from "./screens";
 
@@ -38,7 +39,8 @@ const stackOptions: StackNavigationOptions = {
   headerTintColor: "#fff",
   // the frame already keeps clear of the status bar
   headerStatusBarHeight: 0,
-  cardStyle: { backgroundColor: colors.primaryBackgroundColor },
+  // on the web a card otherwise grows with its content, and a long list never scrolls within itself
+  cardStyle: { backgroundColor: colors.primaryBackgroundColor, flex: 1 },
 };
 
 const titleParam = (params: object | undefined): string =>
@@ -95,9 +97,14 @@ function AuthScreens() {
 export function AppNavigator({ onStateChange }: { onStateChange?: NavigationChangeHandler }) {
   const navigation = useNavigationContainerRef();
   const last = useRef<NavigationState | undefined>(undefined);
+  // a new language draws the navigator again, which sets the tab's title again
+  const { locale } = useStringer();
   return (
     <NavigationContainer
       ref={navigation}
+      documentTitle={{
+        formatter: (_options, route) => documentTitle(route?.name, route?.params, locale),
+      }}
       onReady={() => {
         last.current = navigation.getRootState();
       }}

@@ -1,8 +1,10 @@
 import type { ComponentType } from "react";
 import { AuthLoading, ChangePassword, Login, LogOut } from "../auth";
 import { VersionCheck } from "../app/VersionCheck";
-import { Home } from "../home/Home";
+import { homeFeature } from "../home";
 import { EditSetting } from "../i18n/EditSetting";
+import { membersFeature } from "../members";
+import { rewardsFeature } from "../loyalty/rewards";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
@@ -10,9 +12,11 @@ import type { AppRouteName, SwitchRouteName } from "./routes";
 type AnyScreen = ComponentType<any>;
 
 const built: Partial<Record<AppRouteName, AnyScreen>> = {
-  Home,
   ChangePassword,
   EditSetting,
+  ...membersFeature.screens,
+  ...rewardsFeature,
+  ...homeFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */

@@ -36,7 +36,13 @@ export { isValidDocumentId, documentIdProblem } from "./documents/documentId";
 export { createLocalBackend, localPlatform } from "./local/backend";
 export type { LocalBackendOptions } from "./local/backend";
 export { createLocalDevice } from "./local/device";
-export { memoryPersistence, browserPersistence } from "./local/persistence";
+export {
+  memoryPersistence,
+  browserPersistence,
+  memoryDocumentStorage,
+  deviceDocumentStorage,
+  type MemoryDocumentStorage,
+} from "./local/persistence";
 
 export { deviceStorage } from "./deviceStorage/asyncStorage";
 export { links } from "./links/linking";

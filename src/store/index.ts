@@ -2,19 +2,21 @@ import { combineReducers, configureStore, type UnknownAction } from "@reduxjs/to
 import { combineEpics, createEpicMiddleware, type Epic } from "redux-observable";
 import { authReducer } from "../auth/reducers";
 import { formReducer } from "../forms/formState";
+import { memberListSlice } from "../members/memberListSlice";
 
 export { authorizedRoles, isAuthorizedRole } from "./roles";
 
 export const rootReducer = combineReducers({
   authState: authReducer,
   form: formReducer,
+  ...memberListSlice.reducers,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppEpic = Epic<UnknownAction, UnknownAction, RootState>;
 
 /** Feature stream workers; each sees every action after the handlers ran. */
-const featureEpics: AppEpic[] = [];
+const featureEpics: AppEpic[] = [...memberListSlice.epics];
 
 export const rootEpic: AppEpic = combineEpics(...featureEpics);
 

@@ -24,6 +24,8 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** The name a screen reader gives the button; a circle or an icon-only button needs one. */
+  accessibilityLabel?: string;
 };
 
 const shakeSteps = [10, -10, 8, -8, 5, -5, 2, 0];
@@ -73,6 +75,7 @@ export function Button({
   style,
   children,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const offset = useShake(invalid);
   const isPrimary = type === "primary";
@@ -120,7 +123,9 @@ export function Button({
         // the touchable stays enabled; only the press is withheld
         onPress={loading || disabled ? undefined : onPress}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         aria-busy={loading}
+        aria-disabled={disabled}
       >
         {content}
       </Touchable>

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
+import { chosenState } from "./chosenState";
 import { colors } from "./colors";
 import { hasNativeDriver } from "./nativeDriver";
 import { Text } from "./Text";
@@ -54,7 +55,7 @@ export function SelectButton<V extends string | number = string>({
             disabled={disabled}
             onPress={() => onChange?.(option.value)}
             accessibilityRole="button"
-            aria-selected={isChosen}
+            {...chosenState(isChosen)}
             aria-disabled={disabled}
             style={[
               styles.segment,

@@ -100,7 +100,7 @@ export function Spinner({
     }
   })();
   return (
-    <View accessible role="progressbar" aria-busy testID={`spinner-${type}`}>
+    <View accessible role="progressbar" aria-busy aria-label="Loading" testID={`spinner-${type}`}>
       {kind}
     </View>
   );

@@ -53,3 +53,4 @@ export { StampGrid } from "./stampGrid/StampGrid";
 export { TagsArea } from "./inputs/TagsArea";
 export { Touchable } from "./Touchable";
 export { StorePicker } from "./pickers/StorePicker";
+export { GuardedDeleteRow } from "./GuardedDeleteRow";

@@ -59,6 +59,15 @@ export type { MemberNameProps } from "./members/MemberName";
 export type { MemberTierProgressProps } from "./members/MemberTierProgress";
 export type { ProgressBarProps } from "./members/ProgressBar";
 export type { TierProgress, TierThreshold } from "./members/tierProgress";
+export type { GuardedDeleteRowProps, GuardedDeleteRowStatus } from "./GuardedDeleteRow";
+export { refusalMillis, zoomOutMillis } from "./GuardedDeleteRow";
+export {
+  confirmDelete,
+  deleteFailedText,
+  guardedDelete,
+  type DeleteAnswer,
+  type DeleteCheck,
+} from "./guardedDelete";
 
 /**
  * The component index: screens take the kit's components from here by name.

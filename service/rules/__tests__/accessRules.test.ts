@@ -85,9 +85,9 @@ function target(caller: CallerName, kind: PathKind): { path: string; change: Doc
   const otherMerchant = merchantId === OTHER ? DEMO_MERCHANT_ID : OTHER;
   switch (kind) {
     case "own merchant":
-      return { path: `merchants/${merchantId}`, change: { about: "Changed" } };
+      return { path: `merchants/${merchantId}`, change: { photo: "https://x.example/p.png" } };
     case "other merchant":
-      return { path: `merchants/${otherMerchant}`, change: { about: "Changed" } };
+      return { path: `merchants/${otherMerchant}`, change: { photo: "https://x.example/p.png" } };
     case "own staff record":
       return { path: `merchants/${merchantId}/users/${own}`, change: { displayName: "Changed" } };
     case "another staff record":
@@ -192,8 +192,8 @@ const allowed: Record<CallerName, Partial<Record<PathKind, Operation[]>>> = {
   "signed out": { "meta/version": ["get", "listen"] },
   operator: {
     "own merchant": ["get", "listen"],
-    "own staff record": [...reads, ...writes],
-    "another staff record": reads,
+    // its own record alone: a list of them all is refused, the me tab's query by uid is not
+    "own staff record": ["get", "listen", ...writes],
     "meta/version": ["get", "listen"],
     "meta/pricing": ["get", "listen"],
   },
@@ -337,16 +337,23 @@ describe("staff records and the merchant's own fields", () => {
     ],
     [
       "manager",
-      "the merchant's profile",
+      "the merchant's picture",
+      `merchants/${DEMO_MERCHANT_ID}`,
+      { photo: "https://x.example/p.png" },
+      "allowed",
+    ],
+    [
+      "manager",
+      "the merchant's profile, which no screen writes yet",
       `merchants/${DEMO_MERCHANT_ID}`,
       { about: "New" },
-      "allowed",
+      "denied",
     ],
     [
       "manager",
       "the merchant's offer flag",
       `merchants/${DEMO_MERCHANT_ID}`,
-      { enableOffer: true },
+      { enableOffer: false },
       "denied",
     ],
     [
@@ -372,21 +379,6 @@ describe("staff records and the merchant's own fields", () => {
     ],
   ] as const)("%s changing %s is %s", async (who, _, path, change, expected) => {
     expect(await changeAs(who, path, change)).toBe(expected);
-  });
-
-  test("Given a lower balance, the boost payment's debit is allowed", async () => {
-    const service = await createTestService();
-    await service.documents.doc(`merchants/${DEMO_MERCHANT_ID}`).update({ balance: 1000 });
-    await service.signInAs("manager");
-    await service.clientDocuments.runTransaction(async (transaction) => {
-      const merchant = await transaction.get(
-        service.clientDocuments.doc(`merchants/${DEMO_MERCHANT_ID}`),
-      );
-      transaction.update(merchant.ref, { balance: Number(merchant.get("balance")) - 400 });
-    });
-    expect(
-      (await service.documents.doc(`merchants/${DEMO_MERCHANT_ID}`).get()).get("balance"),
-    ).toBe(600);
   });
 });
 

@@ -183,6 +183,11 @@ describe("the access table as written", () => {
     }
   });
 
+  test("each path has one entry, so no area's looser entry reopens what another's closes", () => {
+    const paths = accessRules.map(({ path }) => path.replace(/\{[^}]+\}/g, "{}"));
+    expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
+  });
+
   test.each(["merchants", "merchants/{merchantId}/users", "merchants/{id/users/{x}"])(
     "a malformed pattern %p is refused when the table is built",
     (path) => {

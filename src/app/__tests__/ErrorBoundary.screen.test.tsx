@@ -33,6 +33,17 @@ describe("ErrorBoundary", () => {
     });
   });
 
+  test("Given the report's keys cannot be set, the crash is still recorded", async () => {
+    jest.spyOn(service.device.crash, "setAttributes").mockRejectedValue(new Error("keys refused"));
+    render(
+      <ErrorBoundary>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText("Something went wrong.")).toBeTruthy();
+    await waitFor(() => expect(service.device.crash.records()).toHaveLength(1));
+  });
+
   test("Given children that draw, they are shown", () => {
     const { toJSON } = render(<ErrorBoundary>{null}</ErrorBoundary>);
     expect(toJSON()).toBeNull();

@@ -140,7 +140,11 @@ export function hasErrorLook(label: string): boolean {
 }
 
 /** Whether the screen's one kit button was told to take its invalid look. */
-export const isButtonInvalid = () => screen.UNSAFE_getByType(Button).props.invalid === true;
+export const isButtonInvalid = () => {
+  // the screen on top of the stack draws last; the home beneath has buttons of its own
+  const buttons = screen.UNSAFE_getAllByType(Button);
+  return buttons[buttons.length - 1]?.props.invalid === true;
+};
 
 export async function dismissAlert(): Promise<void> {
   fireEvent.press(screen.getByText("OK"));

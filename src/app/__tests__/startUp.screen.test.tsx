@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import { DEMO_MERCHANT_ID } from "../../../service";
 import type { TestService } from "../../../service/testing";
-import { Home } from "../../home/Home";
+import { homeFeature } from "../../home";
 import { goBack, push, switchTo } from "../../navigation";
 import type { PermissionStatus } from "../../platform";
 import {
@@ -120,7 +120,8 @@ describe("the sign-in listener", () => {
       expect(service.device.analytics.screens()).toContain("Home");
       expect(store.getState().authState).toEqual({ status: "none" });
       // the screens behind the sign-in wrapper draw nothing
-      expect(screen.UNSAFE_getByType(Home).children).toEqual([]);
+      expect(screen.UNSAFE_getByType(homeFeature.Dashboard).children).toEqual([]);
+      expect(screen.queryByText(/^Version /, { includeHiddenElements: true })).toBeNull();
     },
   );
 });

@@ -159,6 +159,7 @@ describe("a failing call", () => {
     ["the merchant check cannot reach the server", "step 1", "offline"],
     ["the sign-in cannot reach the server", "step 2", "offline"],
     ["the service's token is refused", "step 2", "forged token"],
+    ["the service accepts the sign-in without a token", "step 2", "no token"],
   ])(
     "Given %s, When the step is submitted, Then 'No connection' is alerted and the screen stays",
     async (_, step, failure) => {
@@ -167,10 +168,9 @@ describe("a failing call", () => {
       if (step === "step 2") await toStepTwo();
       if (failure === "offline") act(() => service.connection.setConnected(false));
       else
-        service.functions.register("authMerchantUser", async () => ({
-          success: true,
-          token: "forged",
-        }));
+        service.functions.register("authMerchantUser", async () =>
+          failure === "no token" ? { success: true } : { success: true, token: "forged" },
+        );
 
       if (step === "step 1") {
         typeInto("Merchant ID", "demoshop");

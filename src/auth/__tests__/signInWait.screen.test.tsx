@@ -55,4 +55,23 @@ describe("signing out", () => {
     expect(isSignInShown()).toBe(true);
     expect(screen.queryByLabelText("User Name")).toBeNull();
   });
+
+  test("Given the sign-out fails, When LogOut is opened, Then the user is forgotten here, the failure is reported and the sign-in screen shows at once", async () => {
+    const { service, store } = await renderApp({ signedInAs: "admin" });
+    await settle();
+    const failure = new Error("sign-out refused");
+    jest.spyOn(service.auth, "signOut").mockRejectedValue(failure);
+
+    act(() => switchTo(homeNavigation(), "LogOut"));
+    await settle();
+
+    expect(store.getState().authState).toEqual({ status: "none" });
+    expect(service.device.crash.records()).toEqual([{ kind: "error", error: failure }]);
+    expect(isSpinnerShown()).toBe(false);
+    expect(isSignInShown()).toBe(true);
+    // the stale user the service kept must not carry the app back in
+    await passTime(AUTH_WAIT_MS * 2);
+    expect(isSignInShown()).toBe(true);
+    jest.restoreAllMocks();
+  });
 });

@@ -12,8 +12,8 @@ import {
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { switchTo } from "../../navigation";
-import { alert, functions } from "../../platform";
-import { paramsToProps } from "../../data";
+import { alert } from "../../platform";
+import { callFunction, paramsToProps } from "../../data";
 import { Button } from "../../ui";
 import { installPasswordRandomSource } from "../passwordHashing";
 import { withAuthUser, type AuthUserProps } from "../withAuthUser";
@@ -33,33 +33,17 @@ type Props = AuthUserProps &
 export const matchPassword: Validator = (value, values) =>
   value === values.newPassword ? undefined : "Confirm passwrod must match with password";
 
-const MAX_CALLS = 6;
 const currentRules = [required];
 const confirmRules = [required, matchPassword];
 
 type Reply = { success?: boolean; error?: string };
-
-async function callWithRetries(request: Record<string, unknown>): Promise<Reply | undefined> {
-  const change = functions.httpsCallable<Record<string, unknown>, Reply>(
-    "changeMerchantUserPassword",
-  );
-  let lastError: unknown;
-  for (let call = 0; call < MAX_CALLS; call++) {
-    try {
-      return (await change(request)).data;
-    } catch (error) {
-      lastError = error;
-    }
-  }
-  throw lastError;
-}
 
 /** The signed-in staff user changes their own password, then signs in again. */
 function ChangePasswordScreen(props: Props) {
   const { stringer, handleSubmit, submitting, submitFailed, navigation } = props;
 
   const submit = async (values: Values) => {
-    const reply = await callWithRetries({
+    const reply = await callFunction<Reply>("changeMerchantUserPassword", {
       id: props.id,
       merchantId: props.merchantId,
       username: props.loginUserName,

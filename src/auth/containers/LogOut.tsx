@@ -3,20 +3,36 @@ import React, { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 import { switchTo } from "../../navigation";
-import { auth } from "../../platform";
+import { auth, crash } from "../../platform";
 import { ActivityIndicator, colors } from "../../ui";
 import { logOut } from "../actions";
 
-/** Signs out, forgets the signed-in user and starts over at the sign-in wait. */
+const asError = (error: unknown): Error =>
+  error instanceof Error ? error : new Error(String(error));
+
+/**
+ * Signs out, forgets the signed-in user and starts over at the sign-in wait.
+ * A failing sign-out still ends signed out here: it is reported, and the app
+ * goes straight to the sign-in screen, since the wait would find the user the
+ * service failed to forget.
+ */
 export function LogOut({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const dispatch = useDispatch();
   useEffect(() => {
     let isClosed = false;
-    void auth.signOut().then(() => {
-      if (isClosed) return;
-      dispatch(logOut());
-      switchTo(navigation, "AuthLoading");
-    });
+    auth.signOut().then(
+      () => {
+        if (isClosed) return;
+        dispatch(logOut());
+        switchTo(navigation, "AuthLoading");
+      },
+      (error: unknown) => {
+        void crash.recordError(asError(error)).catch(() => undefined);
+        if (isClosed) return;
+        dispatch(logOut());
+        switchTo(navigation, "Auth");
+      },
+    );
     return () => {
       isClosed = true;
     };

@@ -70,12 +70,14 @@ function LoginScreen({ stringer, navigation, handleSubmit, submitting, submitFai
         LoginValues,
         { success?: boolean; token?: string }
       >("authMerchantUser")({ merchantId, username: values.username, password: values.password });
-      if (data?.success === true && data.token) {
-        await auth.signInWithCustomToken(data.token);
-        switchTo(navigation, "App");
-      } else {
+      if (data?.success !== true) {
         alert("Sign in failed!", "User Name or Password is incorrect");
+        return;
       }
+      // an accepted sign-in without a token is the service failing, not a wrong password
+      if (!data.token) throw new Error("the sign-in was accepted without a token");
+      await auth.signInWithCustomToken(data.token);
+      switchTo(navigation, "App");
     } catch {
       noConnection();
     }

@@ -36,6 +36,7 @@ describe("isNumber", () => {
     ["a record", { amount: 5 }],
     ["not-a-number", NaN],
     ["a text with two decimal points", "1.2.3"],
+    ["a number behind a byte-order mark", "\ufeff12"],
   ])("Given %s, it gives Must be a number", (_, value) => {
     expect(isNumber(value, noValues)).toBe("Must be a number");
   });
@@ -44,6 +45,8 @@ describe("isNumber", () => {
     ["the empty text", ""],
     ["a text of blanks", "   "],
     ["12 with blanks round it", " 12 "],
+    ["12 between next-line characters", "\u008512\u0085"],
+    ["a text of next-line and thin spaces", "\u0085\u2009"],
     ["a negative number", -5],
     ["zero", 0],
     ["a decimal text", "-1.5"],
@@ -150,6 +153,10 @@ describe("trim", () => {
     ["blanks at both ends", "  shop  ", "shop"],
     ["tabs and line breaks", "\tshop\n", "shop"],
     ["a no-break space and an ideographic space", "\u00a0shop\u3000", "shop"],
+    ["next-line characters", "\u0085shop\u0085", "shop"],
+    ["an Ogham space mark and a line separator", "\u1680shop\u2028", "shop"],
+    ["a byte-order mark, which is no white space", "\ufeffshop", "\ufeffshop"],
+    ["a zero-width space, which is no white space", "shop\u200b", "shop\u200b"],
     ["a blank between words", "my shop ", "my shop"],
     ["only blanks", "   ", ""],
   ])("Given a text with %s (%p), it gives %p", (_, value, expected) => {

@@ -47,3 +47,19 @@ test("The bundled web font is the installed package's Myanmar woff2 (regenerate 
 
   expect(notoSansMyanmarWoff2Base64).toBe(readFileSync(file).toString("base64"));
 });
+
+describe("Zawgyi texts drawn where no Zawgyi font is present (the web)", () => {
+  // the web's module, tested directly: the phone target draws Zawgyi as it is
+  const { drawnZawgyi } =
+    jest.requireActual<typeof import("../zawgyiDrawing.web")>("../zawgyiDrawing.web");
+
+  test("Every zg text is drawn as its Unicode (mm) form", () => {
+    const drawnWrong = keys.filter((key) => drawnZawgyi(texts[key].zg) !== texts[key].mm);
+
+    expect(drawnWrong).toEqual([]);
+  });
+
+  test("The settings' Zawgyi label is drawn in Unicode letters", () => {
+    expect(drawnZawgyi("ေဇာ္ဂ်ီ")).toBe("ဇော်ဂျီ");
+  });
+});

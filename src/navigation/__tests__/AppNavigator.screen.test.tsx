@@ -57,10 +57,10 @@ describe("the headers of the signed-in stack", () => {
   });
 
   test("Given a route whose screen is not built yet, Then it shows the placeholder under its header", async () => {
-    await openSignedIn("RewardList");
+    await openSignedIn("StoreLocationList");
 
-    expect(screen.getByText("Rewards")).toBeOnTheScreen();
-    expect(screen.getByText("RewardList")).toBeOnTheScreen();
+    expect(screen.getByText("Stores")).toBeOnTheScreen();
+    expect(screen.getByText("StoreLocationList")).toBeOnTheScreen();
     expect(screen.getByText("This screen is not built yet.")).toBeOnTheScreen();
   });
 });
@@ -68,13 +68,13 @@ describe("the headers of the signed-in stack", () => {
 describe("the top-level switch", () => {
   test("Given a deep stack, When the user signs out and in again, Then the signed-in stack starts again at Home alone", async () => {
     const { service } = await openSignedIn("EditSetting");
-    act(() => push(homeNavigation(), "RewardList"));
+    act(() => push(homeNavigation(), "StoreLocationList"));
     await settle();
     expect(
       homeNavigation()
         .getState()
         .routes.map((route) => route.name),
-    ).toEqual(["Home", "EditSetting", "RewardList"]);
+    ).toEqual(["Home", "EditSetting", "StoreLocationList"]);
 
     act(() => switchTo(homeNavigation(), "LogOut"));
     await startUp();

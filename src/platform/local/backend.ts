@@ -9,6 +9,7 @@ import type {
   AccessCaller,
   AccessPolicy,
   Clock,
+  DocumentStorage,
   KeyValuePersistence,
   LocalAuth,
   LocalBackend,
@@ -19,8 +20,12 @@ import type {
 export type LocalBackendOptions = {
   clock?: Clock;
   newId?: () => string;
-  /** Shared by the documents, the sign-in and the pictures, so a reload finds them again. */
+  /** Shared by the sign-in and the pictures, so a reload finds them again. */
   persistence?: KeyValuePersistence;
+  /** Where the documents are kept, one entry per document; memory only when absent. */
+  documentStorage?: DocumentStorage;
+  /** Gets the document store's own failures; the crash reporter in the app. */
+  reportError?: (error: Error) => void;
   /** Decides every access of the app (`clientDocuments`); without one the app reaches nothing. */
   policy?: AccessPolicy;
   keepSecrets?: SecretKeeper;
@@ -52,8 +57,11 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   const documents = createLocalDocuments({
     clock,
     newId: options.newId,
+    storage: options.documentStorage,
+    // the one-key form of earlier builds, moved into the storage
     persistence: options.persistence,
     isOnline,
+    reportError: options.reportError,
   });
   return {
     clock,

@@ -1,4 +1,8 @@
-import type { KeyValuePersistence } from "./types";
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { indexedDbDocumentStorage, keyValueDocumentStorage } from "../documents/local/storages";
+import type { DocumentStorage, KeyValuePersistence } from "./types";
+
+export { memoryDocumentStorage, type MemoryDocumentStorage } from "../documents/local/storages";
 
 export function memoryPersistence(): KeyValuePersistence {
   const items = new Map<string, string>();
@@ -25,4 +29,13 @@ export function browserPersistence(prefix = "dovra:"): KeyValuePersistence {
     },
     removeItem: (key) => storage.removeItem(prefix + key),
   };
+}
+
+/**
+ * Where the demo keeps its documents: IndexedDB in a browser, which holds far
+ * more than localStorage; the device storage on phones.
+ */
+export function deviceDocumentStorage(): DocumentStorage {
+  if (typeof indexedDB !== "undefined") return indexedDbDocumentStorage();
+  return keyValueDocumentStorage(AsyncStorage, "dovra:documents:");
 }

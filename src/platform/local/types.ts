@@ -23,17 +23,59 @@ export type KeyValuePersistence = {
   removeItem(key: string): void;
 };
 
+/** Entry changes by key: a text to store, or null to remove the entry. */
+export type StoredEntries = ReadonlyMap<string, string | null>;
+
+/**
+ * Where the documents are kept between runs: text entries by key (IndexedDB on
+ * the web, the device storage on phones, memory in tests).
+ */
+export type DocumentStorage = {
+  /** Every entry. */
+  readAll(): Promise<Map<string, string>>;
+  /** Stores all the changes or none; rejects when they could not be stored. */
+  write(changes: StoredEntries): Promise<void>;
+  /** Hears the changes that another store on the same storage (another tab) wrote. */
+  watch?(onChange: (changes: StoredEntries) => void): () => void;
+};
+
+/** How the stored documents opened. */
+export type DocumentsOpening =
+  | {
+      readonly status: "open";
+      /** Stored documents that could not be read, kept aside under recovery entries. */
+      readonly setAside: number;
+    }
+  /** Written by another version of the app: left as they are, and nothing is written. */
+  | { readonly status: "unknown-format"; readonly version: unknown }
+  /** The storage could not be read: left as it is, and nothing is written. */
+  | { readonly status: "failed"; readonly error: Error };
+
 export type LocalDocumentsOptions = {
   clock?: Clock;
   /** Fresh document ids; 20 letters and digits from strong random bytes when absent. */
   newId?: () => string;
-  /** Where the whole store is kept between runs; memory only when absent. */
+  /** Where the documents are kept, one entry per document; memory only when absent. */
+  storage?: DocumentStorage;
+  /** Where earlier builds kept the whole store under one key; moved into `storage` on opening. */
   persistence?: KeyValuePersistence;
   /** False makes server-only reads fail with "unavailable". */
   isOnline?: () => boolean;
+  /** Gets the store's own failures (a lost save, a throwing listener, an unreadable document). */
+  reportError?: (error: Error) => void;
 };
 
 export type LocalDocuments = Documents & {
+  /** Settles once the stored documents are loaded (at once without a storage); never rejects. */
+  readonly ready: Promise<DocumentsOpening>;
+  /**
+   * Runs the task as the stored documents open (at once when they are open),
+   * before any read or write that waits for them; the writes it makes in that
+   * turn are in place before those run.
+   */
+  onOpen(
+    task: (opening: DocumentsOpening, stored: { exists(path: string): boolean }) => void,
+  ): void;
   /** Removes every document (listeners are told). */
   clear(): void;
   /** Open listeners, for tests that check nothing is left behind. */

@@ -53,6 +53,7 @@ const indexNames = [
   "TagsArea",
   "Touchable",
   "StorePicker",
+  "GuardedDeleteRow",
 ];
 
 test("the component index holds every kit component by its name, and nothing else", () => {

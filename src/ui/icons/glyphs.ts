@@ -81,6 +81,8 @@ export const glyphTable = {
     retweet: "retweet",
     setting: "setting",
     table: "table",
+    // the action list asks for it by its old capitalised name
+    Trophy: "trophy",
     tags: "tags",
     // the outlined "tags"; the current font draws outlines only
     tagso: "tags",

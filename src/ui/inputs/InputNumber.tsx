@@ -27,6 +27,7 @@ export function InputNumber({ value, onChange, suffix, style }: InputNumberProps
       <View style={styles.buttons}>
         <Touchable
           accessibilityRole="button"
+          accessibilityLabel={`Fewer ${suffix}s`}
           onPress={handleMinusPress}
           style={[styles.button, styles.minus]}
         >
@@ -34,6 +35,7 @@ export function InputNumber({ value, onChange, suffix, style }: InputNumberProps
         </Touchable>
         <Touchable
           accessibilityRole="button"
+          accessibilityLabel={`More ${suffix}s`}
           onPress={handlePlusPress}
           style={[styles.button, styles.plus]}
         >

@@ -31,8 +31,9 @@ export function IntegerInput({ intValue, onChangeInt, style, ...rest }: IntegerI
       return;
     }
     const read = readLeadingInteger(text);
-    // text that starts with no number is refused: the field keeps its text
-    if (read === undefined) return;
+    // text that starts with no number is refused, and so is a number too long to hold
+    // exactly (past 15 or 16 digits): the field keeps its text
+    if (read === undefined || !Number.isSafeInteger(read)) return;
     setValue(String(read));
     onChangeInt(read);
   };

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
+import { useStringer } from "../../i18n/useStringer";
 import { elevation } from "../appStyles";
 import { colors } from "../colors";
 import { IonIcon } from "../icons/icons";
@@ -38,6 +39,7 @@ export function PointInput({ point, exchangeRate, onChange, hasError = false }: 
   const [mode, setMode] = useState<PointInputMode>("normal");
   const [value, setValue] = useState(() => initialAmountText(point, exchangeRate));
   const [sign, setSign] = useState<Sign>("+");
+  const stringer = useStringer();
   const [seenPoint, setSeenPoint] = useState(point);
   const seenRate = useRef<{ rate: PointInputProps["exchangeRate"] } | null>(null);
 
@@ -78,7 +80,13 @@ export function PointInput({ point, exchangeRate, onChange, hasError = false }: 
   return (
     <View style={styles.card}>
       {mode === "normal" ? (
-        <Touchable onPress={handleEdit} style={styles.shrink}>
+        <Touchable
+          onPress={handleEdit}
+          accessibilityRole="button"
+          accessibilityLabel={`MMK ${value}`}
+          accessibilityHint={stringer.v("edit")}
+          style={styles.shrink}
+        >
           <View style={[styles.row, styles.shrink]}>
             <Text style={styles.amountText}>{`MMK ${value} `}</Text>
             <IonIcon name="create" size={17} color={colors.primaryLightColor} />
@@ -101,7 +109,13 @@ export function PointInput({ point, exchangeRate, onChange, hasError = false }: 
         </View>
       )}
       <IonIcon name="repeat" size={20} color={colors.greyColor} style={styles.repeat} />
-      <Touchable onPress={handleEdit} style={styles.pointsBox}>
+      <Touchable
+        onPress={handleEdit}
+        accessibilityRole="button"
+        accessibilityLabel={`${shownPoints} Point`}
+        accessibilityHint={stringer.v("edit")}
+        style={styles.pointsBox}
+      >
         <Text style={[styles.points, hasError ? styles.pointsInError : null]}>
           {`${shownPoints} Point`}
         </Text>

@@ -97,7 +97,12 @@ export function SearchInput({
           onSubmitEditing={handleSubmit}
         />
         {state.status === "hasText" ? (
-          <Touchable accessibilityRole="button" disabled={loading} onPress={handleClear}>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            disabled={loading}
+            onPress={handleClear}
+          >
             <IonIcon name="close-circle" size={22} color={colors.greyColor} />
           </Touchable>
         ) : null}

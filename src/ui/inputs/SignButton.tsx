@@ -45,7 +45,12 @@ export function SignButton({ sign, onChange, style }: SignButtonProps) {
     : null;
 
   return (
-    <Touchable accessibilityRole="button" onPress={handlePress}>
+    <Touchable
+      accessibilityRole="button"
+      // named by the sign it shows; a press turns it over
+      accessibilityLabel={isPlus ? "Plus" : "Minus"}
+      onPress={handlePress}
+    >
       <Animated.View style={zoom}>
         <IonIcon
           name={isPlus ? "add-circle" : "remove-circle"}

@@ -188,10 +188,13 @@ export function FirebaseInfiniteFlatList<Row, T extends DocumentData = DocumentD
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
       keyboardShouldPersistTaps="always"
-      ListHeaderComponent={state.refreshing ? null : listHeaderComponent}
+      // the header stays mounted through a refresh: a search box in it keeps its state
+      ListHeaderComponent={listHeaderComponent}
       ListEmptyComponent={state.refreshing ? null : listEmptyComponent}
       ListFooterComponent={
-        state.loadingMore ? <PlatformSpinner style={styles.footer} testID="load-more" /> : null
+        state.loadingMore ? (
+          <PlatformSpinner style={styles.footer} aria-label="Loading more" testID="load-more" />
+        ) : null
       }
       numColumns={numColumns}
       extraData={extraData}

@@ -21,6 +21,7 @@ export function ProgressBar({ progressValue }: ProgressBarProps) {
       style={styles.frame}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="Progress"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <View style={styles.track}>

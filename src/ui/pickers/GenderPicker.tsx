@@ -1,5 +1,6 @@
 import React from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { chosenState } from "../chosenState";
 import { colors } from "../colors";
 import { IonIcon } from "../icons/icons";
 import { AnimatedBox } from "../stampGrid/AnimatedBox";
@@ -36,7 +37,8 @@ export function GenderPicker({ value, onChange, style }: GenderPickerProps) {
             key={gender}
             onPress={pressHandlers[gender]}
             accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
+            accessibilityLabel={gender}
+            {...chosenState(isChosen)}
             testID={`gender-${gender}`}
             style={styles.choice}
           >

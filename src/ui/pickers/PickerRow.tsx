@@ -1,5 +1,6 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
+import { chosenState } from "../chosenState";
 import { elevation } from "../appStyles";
 import { colors } from "../colors";
 import { Image } from "../pictures/Image";
@@ -26,11 +27,7 @@ export function PickerRow({
   isShrinkable = false,
 }: PickerRowProps) {
   return (
-    <Touchable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isChosen }}
-    >
+    <Touchable onPress={onPress} accessibilityRole="button" {...chosenState(isChosen)}>
       <View style={[styles.card, isChosen ? styles.chosen : null]}>
         {photo ? (
           <Image

@@ -40,7 +40,14 @@ export function RewardPicker({ merchantId, onSelect, showAdd = false, onAdd }: R
         )}
       />
       {showAdd ? (
-        <Button shape="circle" icon="add" onPress={onAdd} style={styles.add} testID="reward-add" />
+        <Button
+          shape="circle"
+          icon="add"
+          accessibilityLabel="Add reward"
+          onPress={onAdd}
+          style={styles.add}
+          testID="reward-add"
+        />
       ) : null}
     </View>
   );

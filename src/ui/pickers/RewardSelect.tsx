@@ -20,6 +20,8 @@ export type RewardSelectProps = {
   onAdd?: () => void;
 };
 
+const selectionTitle = "Reward selection";
+
 const isReward = (data: RewardSelectProps["data"]): data is RewardDefinition =>
   typeof data === "object" && data !== null;
 
@@ -51,6 +53,7 @@ export function RewardSelect({
       <Touchable
         onPress={handlePress}
         accessibilityRole="button"
+        accessibilityLabel={hasReward && data.name ? data.name : selectionTitle}
         testID="reward-select"
         style={previewCircleStyles.circle}
       >
@@ -73,7 +76,7 @@ export function RewardSelect({
         </View>
       </Touchable>
       {showModal ? (
-        <TitledModal visible title="Reward selection" onRequestClose={handleModalClose}>
+        <TitledModal visible title={selectionTitle} onRequestClose={handleModalClose}>
           <RewardPicker
             merchantId={merchantId}
             onSelect={handleRewardSelect}

@@ -45,6 +45,7 @@ export function TitledModal({
             <Touchable
               onPress={onRequestClose}
               accessibilityRole="button"
+              accessibilityLabel="Close"
               testID="titled-modal-close"
               rippleColor="#fff"
             >

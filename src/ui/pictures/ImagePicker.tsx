@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from "react";
 import { Animated, type StyleProp, type ViewStyle } from "react-native";
 import { useSubscriptionBag, type PickedFile } from "../../data";
+import { useStringer } from "../../i18n/useStringer";
 import { alert } from "../../platform";
 import { Button } from "../Button";
 import { colors } from "../colors";
@@ -86,6 +87,7 @@ export function ImagePicker({
   const isBusy = useRef(false);
   const isClosed = useRef(false);
   const entrance = useEntrance(hasError ? "bounce" : "zoomIn");
+  const stringer = useStringer();
 
   useEffect(() => {
     callbacks.current = { onChange, onUploadingChange };
@@ -180,6 +182,7 @@ export function ImagePicker({
             shape="circle"
             size="small"
             icon="create"
+            accessibilityLabel={stringer.v("edit")}
             testID="image-picker-button"
             onPress={() => void pick()}
           />

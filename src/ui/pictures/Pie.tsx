@@ -66,6 +66,7 @@ export function Pie({
       testID="pie"
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
       accessibilityValue={
         indeterminate ? undefined : { min: 0, max: 100, now: Math.round(progress * 100) }

@@ -4,6 +4,7 @@ import SparkMD5 from "spark-md5";
 import { uploadPhoto$, type PickedFile } from "../../data";
 import { readLocalFile, storage } from "../../platform";
 import { toPickerOptions, withDefaults, type CropOptions } from "./cropOptions";
+import { editPicture } from "./editPicture";
 
 export type PickOutcome =
   | { kind: "canceled" }
@@ -25,9 +26,10 @@ function isPicture(asset: ImagePickerAsset): boolean {
  * videos) counts as not a picture.
  */
 export async function pickPicture(cropOptions?: CropOptions): Promise<PickOutcome> {
+  const settings = withDefaults(cropOptions);
   let result;
   try {
-    result = await launchImageLibraryAsync(toPickerOptions(withDefaults(cropOptions)));
+    result = await launchImageLibraryAsync(toPickerOptions(settings));
   } catch (error) {
     console.warn("the picked file cannot be read", error);
     return { kind: "notPicture" };
@@ -36,7 +38,15 @@ export async function pickPicture(cropOptions?: CropOptions): Promise<PickOutcom
   if (result.assets.length > 1) return { kind: "several" };
   const [asset] = result.assets;
   if (!isPicture(asset)) return { kind: "notPicture" };
-  return { kind: "picked", file: { path: asset.uri, mime: asset.mimeType ?? fallbackType } };
+  const picked = { path: asset.uri, mime: asset.mimeType ?? fallbackType };
+  try {
+    const file = await editPicture(picked, settings, { width: asset.width, height: asset.height });
+    return { kind: "picked", file };
+  } catch (error) {
+    // a picture that cannot be cropped and sized is not uploaded at full size instead
+    console.warn("the picked picture cannot be edited", error);
+    return { kind: "notPicture" };
+  }
 }
 
 /** The MD5 digest, in hex, of the file at a picked file's address. */

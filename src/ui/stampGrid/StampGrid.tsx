@@ -1,5 +1,6 @@
 import React, { useState } from "react";
 import { LayoutAnimation, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { useStringer } from "../../i18n/useStringer";
 import { elevation } from "../appStyles";
 import { Button } from "../Button";
 import { Text } from "../Text";
@@ -64,6 +65,7 @@ const drawnFrom = (cells: readonly StampSlot[]): DrawnCell[] =>
 export function StampGrid({ value, onChange, merchantId, error, style }: StampGridProps) {
   const [drawn, setDrawn] = useState<DrawnCell[]>(() => drawnFrom(asCells(value) ?? []));
   const [selectedStamps, setSelectedStamps] = useState<readonly string[]>([]);
+  const stringer = useStringer();
   const [reported, setReported] = useState<readonly StampSlot[]>();
   const [givenValue, setGivenValue] = useState(value);
 
@@ -156,8 +158,13 @@ export function StampGrid({ value, onChange, merchantId, error, style }: StampGr
         )}
       </View>
       <View style={styles.cells}>
-        {drawn.map(({ cell, phase }) => (
+        {drawn.map(({ cell, phase }, index) => (
           <StampGridItem
+            label={
+              cell.type === "reward" && cell.name
+                ? cell.name
+                : `${stringer.v("stamp")} ${index + 1}`
+            }
             // a cell that becomes a reward cell is drawn anew
             key={`${cell.key}-${cell.type}`}
             data={cell}

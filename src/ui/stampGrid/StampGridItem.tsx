@@ -1,5 +1,6 @@
 import React, { useState } from "react";
 import { Dimensions, StyleSheet, View } from "react-native";
+import { chosenState } from "../chosenState";
 import { colors } from "../colors";
 import { IonIcon } from "../icons/icons";
 import type { RewardDefinition } from "../pickers/records";
@@ -7,6 +8,7 @@ import { RewardPicker } from "../pickers/RewardPicker";
 import { RoundPicture } from "../pickers/RoundPicture";
 import { TitledModal } from "../pickers/TitledModal";
 import { Touchable } from "../Touchable";
+import { stampCellFrom } from "../../loyalty/records";
 import { AnimatedBox, type AnimationName } from "./AnimatedBox";
 import type { StampSlot } from "./types";
 
@@ -16,6 +18,8 @@ const diameter = (Dimensions.get("window").width - 40) / 4 - 22;
 export type StampGridItemProps = {
   data: StampSlot;
   selected: boolean;
+  /** The cell's name for a screen reader. */
+  label: string;
   /** The motion the grid asks for (a cell coming or going), or none. */
   animation?: AnimationName;
   merchantId: string;
@@ -30,6 +34,7 @@ export type StampGridItemProps = {
 export function StampGridItem({
   data,
   selected,
+  label,
   animation,
   merchantId,
   onPress,
@@ -47,16 +52,8 @@ export function StampGridItem({
   const handleModalClose = () => setShowModal(false);
   const handleRewardSelect = (reward: RewardDefinition) => {
     setShowModal(false);
-    onChange({
-      type: "reward",
-      key: data.key,
-      used: data.used,
-      photo: reward.photo,
-      rewardId: reward.id,
-      name: reward.name,
-      description: reward.description,
-      expireInMonth: reward.expireInMonth,
-    });
+    // only the fields the reward has: a field without a value fails the card's save
+    onChange(stampCellFrom(data, reward));
   };
   const handleAnimationEnd = () => {
     setSelectionAnimate(false);
@@ -73,7 +70,8 @@ export function StampGridItem({
         onPress={handlePress}
         onLongPress={handleLongPress}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityLabel={label}
+        {...chosenState(selected)}
         style={styles.circle}
       >
         <View style={styles.inner}>

@@ -117,6 +117,43 @@ export function documentsContract(
         },
       );
 
+      // what the hosted store refuses as one segment of a path
+      const refusedIds: [string, string][] = [
+        ["empty", ""],
+        ["a slash", "a/b"],
+        ["a dot", "."],
+        ["two dots", ".."],
+        ["of the reserved form __x__", "__x__"],
+        ["the reserved __name__", "__name__"],
+        ["reserved and dotted", "__.__"],
+        ["of 1,501 bytes", "a".repeat(1501)],
+        ["of 501 three-byte letters", "€".repeat(501)],
+      ];
+
+      test.each(refusedIds)(
+        "Given an id that is %s, when a document is written under it, then the write is refused and nothing is stored",
+        async (_label, id) => {
+          const writes = [
+            () => db.collection("items").doc(id).set({ n: 1 }),
+            () => db.doc(`items/${id}`).set({ n: 1 }),
+            () => db.collection(`${id}`).doc("a").set({ n: 1 }),
+            () => db.doc(`items/a/${id}/b`).set({ n: 1 }),
+          ];
+          for (const write of writes) {
+            expect(await failureOf(write)).toMatchObject({ code: "invalid-argument" });
+          }
+          expect((await db.collection("items").get()).empty).toBe(true);
+        },
+      );
+
+      test.each(["_x_", "__x", "x__", "_", "a.b", "a".repeat(1500), "€".repeat(500)])(
+        "Given the id %p, which is near a refused one, when a document is written under it, then it is stored",
+        async (id) => {
+          await db.collection("items").doc(id).set({ n: 1 });
+          expect(ids(await db.collection("items").get())).toEqual([id]);
+        },
+      );
+
       test("Given a collection, when doc() is called without an id, then each reference gets a fresh id of 20 letters and digits", () => {
         const made = Array.from({ length: 50 }, () => db.collection("merchants").doc());
         for (const ref of made) {
@@ -367,6 +404,17 @@ export function documentsContract(
         ["a function", "callback", (d) => d.doc("items/a").set({ n: 2, callback: () => 1 })],
         ["a Map", "lookup", (d) => d.doc("items/a").set({ n: 2, lookup: new Map([["k", 1]]) })],
         ["an array inside an array", "grid", (d) => d.doc("items/a").set({ n: 2, grid: [[1, 2]] })],
+        ["an array with a hole", "tags", (d) => d.doc("items/a").set({ n: 2, tags: ["a", , "c"] })],
+        [
+          "an array made with a length",
+          "profile.codes",
+          (d) => d.doc("items/a").set({ n: 2, profile: { codes: new Array(2) } }),
+        ],
+        [
+          "an array with a hole in an update",
+          "tags",
+          (d) => d.doc("items/a").update({ n: 2, tags: Object.assign([], { 1: "b" }) }),
+        ],
         [
           "delete() in a set without merge",
           "note",
@@ -619,6 +667,26 @@ export function documentsContract(
         expect(b.seen).toHaveLength(1);
       });
 
+      test("Given two listeners on one document, one of which throws, when it changes twice, then the other hears both changes", async () => {
+        open.push(
+          db.doc("items/a").onSnapshot(() => {
+            throw new Error("a screen's fault");
+          }),
+        );
+        const other = recordDocument(db.doc("items/a"));
+        await settle();
+        await db.doc("items/a").set({ n: 1 });
+        await settle();
+        await db.doc("items/a").set({ n: 2 });
+        await settle();
+        expect(other.seen.map((snapshot) => snapshot.data())).toEqual([
+          undefined,
+          { n: 1 },
+          { n: 2 },
+        ]);
+        expect(other.errors).toEqual([]);
+      });
+
       test("Given two listeners on one document, when one is released, then the other still hears changes", async () => {
         const kept = recordDocument(db.doc("items/a"));
         const released = recordDocument(db.doc("items/a"));
@@ -823,6 +891,31 @@ export function documentsContract(
         expect(attempts).toBe(2);
         expect(await dataOf("members/m1/cards/c1")).toEqual({ by: "service" });
       });
+
+      test.each([
+        [20, 3],
+        [100, 5],
+      ])(
+        "Given %i transactions that each add 1 to one balance at once, when they run, then every one lands, each within %i attempts",
+        async (count, maxAttempts) => {
+          await db.doc("members/m1").set({ point: 0 });
+          const attempts = Array.from({ length: count }, () => 0);
+          const results = await Promise.allSettled(
+            attempts.map((_, i) =>
+              db.runTransaction(async (transaction) => {
+                attempts[i] = (attempts[i] ?? 0) + 1;
+                const snapshot = await transaction.get(db.doc("members/m1"));
+                transaction.update(db.doc("members/m1"), {
+                  point: Number(snapshot.get("point")) + 1,
+                });
+              }),
+            ),
+          );
+          expect(results.filter(({ status }) => status === "rejected")).toEqual([]);
+          expect(await dataOf("members/m1")).toEqual({ point: count });
+          expect(Math.max(...attempts)).toBeLessThanOrEqual(maxAttempts);
+        },
+      );
 
       test("Given a document that changes during every attempt, when the transaction runs, then it fails as aborted after 5 attempts and its writes never land", async () => {
         await db.doc("members/m1").set({ point: 0 });

@@ -13,6 +13,9 @@ export function createLocalDocuments(options: LocalDocumentsOptions = {}): Local
     runTransaction: <R>(update: (transaction: Transaction) => Promise<R>) =>
       runTransaction(store, update),
     batch: () => new LocalWriteBatch(store),
+    ready: store.ready,
+    onOpen: (task) =>
+      store.onOpen((opening) => task(opening, { exists: (path) => store.read(path) !== null })),
     clear: () => store.clear(),
     listenerCount: () => store.listenerCount(),
   };

@@ -98,9 +98,14 @@ export function parseStoredValue(
   }
   if (Array.isArray(value)) {
     if (isElement) refuse("Nested arrays are not supported", trail, context);
-    return value.map((element: unknown, i) =>
-      parseStoredValue(element, [...trail, i], context, true),
-    );
+    const elements: StoredValue[] = [];
+    // a hole would read back as null after a reload; the hosted store refuses it
+    for (let i = 0; i < value.length; i++) {
+      if (!(i in value))
+        refuse(`Unsupported field value: an array with a hole at ${i}`, trail, context);
+      elements.push(parseStoredValue(value[i], [...trail, i], context, true));
+    }
+    return elements;
   }
   const map: { [field: string]: StoredValue } = {};
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {

@@ -22,14 +22,7 @@ import { LocalDocumentSnapshot, LocalQueryDocumentSnapshot, LocalQuerySnapshot }
 import type { LocalStore } from "./store";
 import { deleteWrite, parseSet, parseUpdate } from "./writes";
 
-/** Runs a synchronous step and reports its failure through the promise, as the hosted calls do. */
-export function settle<R>(step: () => R): Promise<R> {
-  try {
-    return Promise.resolve(step());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
+export { settle } from "./settle";
 
 const inQuery = { mode: "query", where: " in a query" } as const;
 
@@ -100,7 +93,7 @@ export class LocalQuery<T extends DocumentData = DocumentData> implements Query<
   }
 
   get(options?: GetOptions): Promise<QuerySnapshot<T>> {
-    return settle(() => {
+    return this.store.whenOpen(() => {
       if (options?.source === "server") this.store.requireOnline("Reading from the server");
       return this.snapshotOf(this.store.query(this.spec));
     });
@@ -157,9 +150,9 @@ export class LocalCollectionReference<T extends DocumentData = DocumentData>
   }
 
   add(data: T): Promise<DocumentReference<T>> {
-    return settle(() => {
+    return this.store.whenOpen(async () => {
       const ref = this.doc();
-      this.store.commit([parseSet(ref.path, data)]);
+      await this.store.commit([parseSet(ref.path, data)]);
       return ref;
     });
   }
@@ -197,7 +190,7 @@ export class LocalDocumentReference<
   }
 
   get(options?: GetOptions): Promise<DocumentSnapshot<T>> {
-    return settle(() => {
+    return this.store.whenOpen(() => {
       if (options?.source === "server") this.store.requireOnline("Reading from the server");
       return this.snapshotOf(this.store.read(this.path));
     });
@@ -209,15 +202,19 @@ export class LocalDocumentReference<
   }
 
   set(data: Partial<T> | DocumentData, options?: SetOptions): Promise<void> {
-    return settle(() => void this.store.commit([parseSet(this.path, data, options)]));
+    return this.store.whenOpen(
+      () => this.store.commit([parseSet(this.path, data, options)]) ?? undefined,
+    );
   }
 
   update(data: DocumentData): Promise<void> {
-    return settle(() => void this.store.commit([parseUpdate(this.path, data)]));
+    return this.store.whenOpen(
+      () => this.store.commit([parseUpdate(this.path, data)]) ?? undefined,
+    );
   }
 
   delete(): Promise<void> {
-    return settle(() => void this.store.commit([deleteWrite(this.path)]));
+    return this.store.whenOpen(() => this.store.commit([deleteWrite(this.path)]) ?? undefined);
   }
 
   snapshotOf(document: StoredDocument | null): DocumentSnapshot<T> {

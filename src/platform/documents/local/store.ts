@@ -1,11 +1,17 @@
 import type { Unsubscribe } from "../../errors";
 import { PlatformError } from "../../errors";
-import type { Clock, LocalDocumentsOptions } from "../../local/types";
-import { PersistedDocuments } from "./persistedForm";
+import type {
+  Clock,
+  DocumentsOpening,
+  LocalDocumentsOptions,
+  StoredEntries,
+} from "../../local/types";
+import { decodeDocument, DocumentSaver, openStoredDocuments, pathOfKey } from "./persistedForm";
 import { parseDocumentPath } from "./paths";
 import { queryBucket, shapeKey, sortedFilters, type QuerySpec } from "./query";
 import { QueryIndex, type IndexEntry, type Position, type StoredDocument } from "./queryIndex";
 import { makeId } from "./randomId";
+import { settle } from "./settle";
 import { timestampFromMillis } from "./timestamp";
 import { deepFreeze, mapsEqual, type StoredMap } from "./values";
 import { applyWrite, type Write } from "./writes";
@@ -40,6 +46,23 @@ type CollectionState = {
 
 const systemClock: Clock = { now: () => Date.now() };
 
+const OPEN: DocumentsOpening = { status: "open", setAside: 0 };
+
+function reportToConsole(error: Error): void {
+  console.error("local documents:", error);
+}
+
+function notWritable(opening: DocumentsOpening): PlatformError {
+  const why =
+    opening.status === "unknown-format"
+      ? `were written in a format this version of the app does not know (${JSON.stringify(opening.version) ?? "none"})`
+      : `could not be read (${opening.status === "failed" ? opening.error.message : ""})`;
+  return new PlatformError(
+    "failed-precondition",
+    `The documents stored on this device ${why}; they are left as they are, and nothing is written over them`,
+  );
+}
+
 function sameDocument(a: StoredDocument | null, b: StoredDocument | null): boolean {
   if (a === b) return true;
   return a !== null && b !== null && mapsEqual(a.data, b.data);
@@ -60,7 +83,8 @@ function sameEntries(a: readonly IndexEntry[], b: readonly IndexEntry[]): boolea
 /**
  * The documents, their versions, the query indexes and the live listeners.
  * Writes apply at once; listeners hear of them in a microtask, where a burst
- * of writes gives one snapshot.
+ * of writes gives one snapshot. With a storage, a write's promise settles once
+ * it is stored, and a write that could not be stored is undone.
  */
 export class LocalStore {
   private readonly collections = new Map<string, CollectionState>();
@@ -71,19 +95,94 @@ export class LocalStore {
   private isFlushScheduled = false;
   private openListeners = 0;
   private readonly clock: Clock;
-  private readonly persisted: PersistedDocuments | null;
+  private readonly saver: DocumentSaver | null;
+  /** What the storage holds for each path, to go back to when a save fails. */
+  private readonly stored = new Map<string, StoredMap>();
   private readonly isOnlineNow: () => boolean;
+  private readonly report: (error: Error) => void;
+  /** Null until the stored documents are loaded. */
+  private opening: DocumentsOpening | null = null;
+  private readonly openTasks: ((opening: DocumentsOpening) => void)[] = [];
+  /** Retried transactions take turns, so that under contention each gets through. */
+  private retryQueue: Promise<void> = Promise.resolve();
   readonly newId: () => string;
+  readonly ready: Promise<DocumentsOpening>;
 
   constructor(options: LocalDocumentsOptions) {
     this.clock = options.clock ?? systemClock;
     this.newId = options.newId ?? makeId;
     this.isOnlineNow = options.isOnline ?? (() => true);
-    this.persisted = options.persistence ? new PersistedDocuments(options.persistence) : null;
-    for (const [path, data] of this.persisted?.load() ?? []) {
-      const { collectionPath, id } = parseDocumentPath(path);
-      this.collection(collectionPath).documents.set(id, { id, path, data: deepFreeze(data) });
+    this.report = options.reportError ?? reportToConsole;
+    const { storage } = options;
+    if (!storage) {
+      this.saver = null;
+      this.opening = OPEN;
+      this.ready = Promise.resolve(OPEN);
+      return;
     }
+    this.saver = new DocumentSaver(storage, {
+      saved: (changes) => {
+        for (const [path, data] of changes) {
+          if (data === null) this.stored.delete(path);
+          else this.stored.set(path, data);
+        }
+      },
+      lost: (paths, error) => {
+        this.report(error);
+        for (const path of paths) this.put(path, this.stored.get(path) ?? null);
+      },
+    });
+    this.ready = openStoredDocuments({
+      storage,
+      legacy: options.persistence,
+      report: this.report,
+    }).then(
+      ({ opening, documents }) => {
+        for (const [path, data] of documents) {
+          this.put(path, data);
+          this.stored.set(path, data);
+        }
+        storage.watch?.((changes) => this.applyStored(changes));
+        return this.opened(opening);
+      },
+      (cause: unknown) => {
+        const error = cause instanceof Error ? cause : new Error(String(cause));
+        this.report(error);
+        return this.opened({ status: "failed", error });
+      },
+    );
+  }
+
+  /** Runs the task as the documents open: before anything waiting for them, at once when open. */
+  onOpen(task: (opening: DocumentsOpening) => void): void {
+    if (this.opening) task(this.opening);
+    else this.openTasks.push(task);
+  }
+
+  private opened(opening: DocumentsOpening): DocumentsOpening {
+    this.opening = opening;
+    for (const task of this.openTasks.splice(0)) {
+      try {
+        task(opening);
+      } catch (error) {
+        this.report(error instanceof Error ? error : new Error(String(error)));
+      }
+    }
+    return opening;
+  }
+
+  /** Runs a step once the stored documents are loaded; at once when they are. */
+  whenOpen<R>(step: () => R): Promise<Awaited<R>> {
+    return this.opening ? settle(step) : this.ready.then(() => settle(step));
+  }
+
+  /** Waits for this transaction's turn to retry; resolves to the release of the turn. */
+  retryTurn(): Promise<() => void> {
+    let release = () => undefined as void;
+    const turn = new Promise<void>((resolve) => (release = resolve));
+    const before = this.retryQueue;
+    this.retryQueue = before.then(() => turn);
+    return before.then(() => release);
   }
 
   requireOnline(what: string): void {
@@ -106,12 +205,14 @@ export class LocalStore {
   }
 
   /**
-   * Applies all writes or none. With `reads`, nothing is applied and false is
-   * returned when one of those paths was written since it was read.
+   * Applies all writes or none, and gives the promise of their save. With
+   * `reads`, nothing is applied and null is returned when one of those paths
+   * was written since it was read.
    */
-  commit(writes: readonly Write[], reads?: ReadonlyMap<string, number>): boolean {
+  commit(writes: readonly Write[], reads?: ReadonlyMap<string, number>): Promise<void> | null {
+    if (this.opening && this.opening.status !== "open") throw notWritable(this.opening);
     for (const [path, version] of reads ?? []) {
-      if (this.versionOf(path) !== version) return false;
+      if (this.versionOf(path) !== version) return null;
     }
     const now = timestampFromMillis(this.clock.now());
     const staged = new Map<string, StoredMap | null>();
@@ -122,22 +223,49 @@ export class LocalStore {
       staged.set(write.path, applyWrite(write, current, now));
     }
     for (const [path, data] of staged) this.put(path, data);
-    return true;
+    // unchanged documents are saved too: the write is only done once what it leaves is stored
+    return this.saver?.save(staged) ?? Promise.resolve();
+  }
+
+  /** The paths where a write was made since it was read, of those given. */
+  changedSince(reads: ReadonlyMap<string, number>): string[] {
+    return [...reads].filter(([path, version]) => this.versionOf(path) !== version).map(([p]) => p);
   }
 
   clear(): void {
-    for (const state of this.collections.values()) {
-      for (const document of state.documents.values()) this.bump(document.path);
-      state.documents.clear();
-      for (const index of state.indexes.values()) {
-        index.clear();
-        for (const listener of index.allWatchers()) this.markDue(listener);
+    void this.whenOpen(() => {
+      const removed = new Map<string, null>();
+      for (const state of this.collections.values()) {
+        for (const document of state.documents.values()) removed.set(document.path, null);
       }
+      const saved = this.commitRemoval(removed);
+      // a failed save is reported and undone where it fails
+      void saved.catch(() => undefined);
+    }).catch(this.report);
+  }
+
+  private commitRemoval(removed: ReadonlyMap<string, null>): Promise<void> {
+    if (this.opening && this.opening.status !== "open") throw notWritable(this.opening);
+    for (const path of removed.keys()) this.put(path, null);
+    return this.saver?.save(removed) ?? Promise.resolve();
+  }
+
+  /** Changes another store (another tab) saved in the same storage. */
+  private applyStored(changes: StoredEntries): void {
+    for (const [key, text] of changes) {
+      const path = pathOfKey(key);
+      if (path === null) continue;
+      let data: StoredMap | null = null;
+      try {
+        data = text === null ? null : deepFreeze(decodeDocument(path, text));
+      } catch (error) {
+        this.report(error instanceof Error ? error : new Error(String(error)));
+        continue;
+      }
+      if (data === null) this.stored.delete(path);
+      else this.stored.set(path, data);
+      this.put(path, data);
     }
-    for (const listeners of this.documentListeners.values()) {
-      for (const listener of listeners) this.markDue(listener);
-    }
-    this.persisted?.clear();
   }
 
   listenerCount(): number {
@@ -236,7 +364,6 @@ export class LocalStore {
       for (const listener of index.affected(index.replace(before, after))) this.markDue(listener);
     }
     for (const listener of this.documentListeners.get(path) ?? []) this.markDue(listener);
-    this.persisted?.record(path, after?.data ?? null);
   }
 
   private markDue(listener: Listener): void {
@@ -244,26 +371,25 @@ export class LocalStore {
     this.due.add(listener);
     if (this.isFlushScheduled) return;
     this.isFlushScheduled = true;
-    // a microtask rather than a timer, so tests on fake timers still get snapshots
-    void Promise.resolve().then(() => this.flush());
+    // a microtask rather than a timer, so tests on fake timers still get snapshots;
+    // nothing is told before the stored documents are loaded
+    void (this.opening ? Promise.resolve() : this.ready).then(() => this.flush());
   }
 
   private flush(): void {
     this.isFlushScheduled = false;
     const due = [...this.due];
     this.due.clear();
-    const failures: unknown[] = [];
     for (const listener of due) {
       // unsubscribed while queued, perhaps by an earlier listener of this flush
       if (!listener.isActive) continue;
       try {
         this.deliver(listener);
       } catch (error) {
-        failures.push(error);
+        // one failing listener must not starve the others, nor fail the write that woke it
+        this.report(error instanceof Error ? error : new Error(String(error)));
       }
     }
-    // one failing listener must not starve the others; its error still surfaces
-    if (failures.length > 0) throw failures[0];
   }
 
   private deliver(listener: Listener): void {

@@ -55,16 +55,33 @@ export async function runTransaction<R>(
   store: LocalStore,
   update: (transaction: Transaction) => Promise<R>,
 ): Promise<R> {
-  for (let attempt = 1; attempt <= MAX_TRANSACTION_ATTEMPTS; attempt++) {
-    const transaction = new LocalTransaction(store);
-    // a failing function fails the transaction as it is; only a conflict is tried again
-    const result = await update(transaction);
-    store.requireOnline("A transaction");
-    if (store.commit(transaction.writes, transaction.reads)) return result;
+  await store.ready;
+  let releaseTurn: (() => void) | null = null;
+  let changed: string[] = [];
+  try {
+    for (let attempt = 1; attempt <= MAX_TRANSACTION_ATTEMPTS; attempt++) {
+      // after a conflict, attempts go one at a time: rivals that all retry at once
+      // would only collide again, so each round would let one through
+      if (attempt > 1) releaseTurn ??= await store.retryTurn();
+      const transaction = new LocalTransaction(store);
+      // a failing function fails the transaction as it is; only a conflict is tried again
+      const result = await update(transaction);
+      store.requireOnline("A transaction");
+      const saved = store.commit(transaction.writes, transaction.reads);
+      if (saved) {
+        releaseTurn?.();
+        releaseTurn = null;
+        await saved;
+        return result;
+      }
+      changed = store.changedSince(transaction.reads);
+    }
+  } finally {
+    releaseTurn?.();
   }
   throw new PlatformError(
     "aborted",
-    `The transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts: documents it read kept changing`,
+    `The transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts: documents it read kept changing (${changed.join(", ")})`,
   );
 }
 
@@ -93,10 +110,10 @@ export class LocalWriteBatch implements WriteBatch {
   }
 
   commit(): Promise<void> {
-    return settle(() => {
+    return this.store.whenOpen(() => {
       this.requireOpen();
       this.isCommitted = true;
-      this.store.commit(this.writes);
+      return this.store.commit(this.writes) ?? undefined;
     });
   }
 

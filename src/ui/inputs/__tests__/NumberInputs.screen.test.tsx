@@ -102,6 +102,24 @@ describe("IntegerInput", () => {
     expect(onChangeInt.mock.calls).toEqual([[1], [12], [12]]);
   });
 
+  test("Given digits typed past what a number holds exactly, the digit too many is refused and the last exact number stays", async () => {
+    const { onChangeInt, field } = renderInput();
+    await user.type(field(), "12345678901234567");
+    expect(field().props.value).toBe("1234567890123456");
+    expect(onChangeInt).toHaveBeenLastCalledWith(1234567890123456);
+    expect(onChangeInt).toHaveBeenCalledTimes(16);
+  });
+
+  test.each([
+    ["22 digits", "1234567890123456789012"],
+    ["a negative number past the exact range", "-9007199254740992"],
+  ])("Given %s pasted, nothing is reported and the field keeps its text", (_, pasted) => {
+    const { onChangeInt, field } = renderInput(12);
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe("12");
+    expect(onChangeInt).not.toHaveBeenCalled();
+  });
+
   test.each(["a", "-", "."])(
     "Given an empty field, typing %p leaves it empty and reports nothing",
     async (typed) => {

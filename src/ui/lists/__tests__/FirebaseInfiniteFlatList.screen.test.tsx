@@ -3,6 +3,7 @@ import React, { createRef } from "react";
 import { RefreshControl } from "react-native";
 import { createTestService, type TestService } from "../../../../service/testing";
 import type { DocumentData, QueryDocumentSnapshot } from "../../../platform";
+import { SearchInput } from "../../inputs/SearchInput";
 import { Text } from "../../Text";
 import {
   FirebaseInfiniteFlatList,
@@ -189,7 +190,7 @@ describe("paging through a query", () => {
     expect(screen.getByText("No members")).toBeOnTheScreen();
   });
 
-  test("Given an empty query, Then the empty view and header are hidden while the first page is read and shown once it has ended", async () => {
+  test("Given an empty query, Then the empty view is hidden while the first page is read and shown once it has ended, and the header shows throughout", async () => {
     probe = probeQuery(service.documents.collection(membersPath).orderBy("displayName"));
     const gate = probe.holdNextRead();
     showList({
@@ -198,7 +199,7 @@ describe("paging through a query", () => {
     });
     await wait(0);
     expect(screen.queryByText("No members")).toBeNull();
-    expect(screen.queryByText("Search")).toBeNull();
+    expect(screen.getByText("Search")).toBeOnTheScreen();
     expect(isRefreshSpinnerOn()).toBe(true);
 
     gate.release();
@@ -207,6 +208,23 @@ describe("paging through a query", () => {
     expect(screen.getByText("No members")).toBeOnTheScreen();
     expect(screen.getByText("Search")).toBeOnTheScreen();
     expect(probe.reads).toHaveLength(1);
+  });
+
+  test("Given a search box as header that was entered, When the user pulls to refresh, Then the box stays entered with its Cancel and its text", async () => {
+    await shownAfterFirstPage(3, { listHeaderComponent: <SearchInput placeholder="Search" /> });
+    fireEvent(screen.getByPlaceholderText("Search"), "focus");
+    fireEvent.changeText(screen.getByPlaceholderText("Search"), "Member");
+    const gate = probe.holdNextRead();
+
+    pullToRefresh();
+    await wait(0);
+    expect(isRefreshSpinnerOn()).toBe(true);
+    expect(screen.getByText("Cancel")).toBeOnTheScreen();
+    gate.release();
+    await wait(0);
+
+    expect(screen.getByText("Cancel")).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText("Search").props.value).toBe("Member");
   });
 
   test("Given a filter, When a page's rows are all filtered out, Then the next read still moves on after that page and can end the list", async () => {

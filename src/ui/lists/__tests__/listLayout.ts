@@ -23,7 +23,11 @@ export function listLayout(listTestID: string, rowHeight: number, height: number
   const list = () => screen.getByTestId(listTestID);
   const drawnRows = () => screen.queryAllByTestId(/^row-\d+$/);
   const contentHeight = () =>
-    (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length * rowHeight;
+    // the list by its id: a screen beneath may draw lists of its own
+    (
+      (screen.UNSAFE_getAllByType(FlatList).find((flatList) => flatList.props.testID === listTestID)
+        ?.props.data ?? []) as unknown[]
+    ).length * rowHeight;
   const laidOut = new WeakSet<ReactTestInstance>();
   const layoutEvent = (y: number, h: number) => ({
     nativeEvent: { layout: { x: 0, y, width: 400, height: h } },

@@ -12,13 +12,14 @@ import { RewardPicker } from "../RewardPicker";
 import { StorePicker } from "../StorePicker";
 import { TitledModal } from "../TitledModal";
 
-const merchantId = "demoshop";
+// a merchant of its own, so the demo records stay out of the lists
+const merchantId = "pickershop";
 const merchantPath = `merchants/${merchantId}`;
 let service: TestService;
 
 beforeEach(async () => {
   service = await createTestService();
-  await service.signInAs("operator");
+  await service.signInAs({ merchantId, role: "Operator" });
 });
 
 const write = (path: string, data: Record<string, unknown>) =>

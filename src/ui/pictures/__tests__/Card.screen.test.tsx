@@ -9,6 +9,8 @@ import { picked, pngAsset, pngUri } from "./pictureFixtures";
 
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 const gallery = jest.mocked(launchImageLibraryAsync);
+const editor: typeof import("../../../../jest/imageManipulator") =
+  jest.requireMock("expo-image-manipulator");
 
 const shopPhoto = "https://pictures.example/shop.png";
 const merchantDoc = () => service.documents.doc(`merchants/${DEMO_MERCHANT_ID}`);
@@ -67,18 +69,28 @@ describe("the merchant card", () => {
     });
   });
 
-  test("Given a picture is picked, the card crops it as a card and merges only photo into the merchant", async () => {
+  test("Given a 4:3 photo is picked, the card cuts it to 600 by 420 and merges only photo into the merchant", async () => {
     const before = (await merchantDoc().get()).data();
-    gallery.mockResolvedValue(picked(pngAsset));
+    gallery.mockResolvedValue(picked({ ...pngAsset, width: 4000, height: 3000 }));
     render(<Card merchantId={DEMO_MERCHANT_ID} photo={shopPhoto} />);
 
     await userEvent.press(within(screen.getByTestId("image-picker-button")).getByRole("button"));
 
-    await waitFor(async () => expect((await merchantDoc().get()).data()?.photo).toBe(pngUri));
-    expect((await merchantDoc().get()).data()).toEqual({ ...before, photo: pngUri });
+    // the editor's stand-in hands the same bytes back as a JPEG
+    const edited = pngUri.replace("image/png", "image/jpeg");
+    await waitFor(async () => expect((await merchantDoc().get()).data()?.photo).toBe(edited));
+    expect((await merchantDoc().get()).data()).toEqual({ ...before, photo: edited });
     expect(gallery).toHaveBeenCalledWith(
       expect.objectContaining({ allowsEditing: true, aspect: [600, 420], quality: 0.8 }),
     );
+    expect(editor.manipulations.at(-1)).toEqual({
+      source: pngUri,
+      actions: [
+        { crop: { originX: 0, originY: 100, width: 4000, height: 2800 } },
+        { resize: { width: 600, height: 420 } },
+      ],
+      saved: { compress: 0.8, format: "jpeg" },
+    });
     // the new picture comes with the caller's next photo, not from the card itself
     expect(pictureOf()?.props.source).toEqual({ uri: shopPhoto });
   });

@@ -9,6 +9,8 @@ import { canceled, picked, pngAsset, pngMd5, pngUri } from "./pictureFixtures";
 // the gallery is the device's: the picker's answer is the test's
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 const gallery = jest.mocked(launchImageLibraryAsync);
+const editor: typeof import("../../../../jest/imageManipulator") =
+  jest.requireMock("expo-image-manipulator");
 
 // the storage's read of the picked file, replaced for tests by the jest setup
 const storageFiles: { readLocalFile: (path: string) => Promise<unknown> } = jest.requireMock(
@@ -120,6 +122,15 @@ describe("picking and uploading a picture", () => {
     [
       "a file the browser's picker refuses",
       () => Promise.reject(new Error("Unsupported file type: text/plain.")),
+    ],
+    [
+      "a large picture the editor cannot open",
+      () => {
+        jest.spyOn(editor.ImageManipulator, "manipulate").mockImplementationOnce(() => {
+          throw new Error("cannot decode");
+        });
+        return Promise.resolve(picked({ ...pngAsset, width: 4000, height: 3000 }));
+      },
     ],
   ])(
     "Given %s is picked, a message says it is not a picture and nothing changes",

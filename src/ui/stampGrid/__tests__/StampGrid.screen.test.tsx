@@ -217,6 +217,34 @@ describe("reward cells", () => {
     expect((values().stamps as StampSlot[])[1]).toMatchObject({ key: "r1", rewardId: "coffee" });
   });
 
+  test("Given a reward that lacks some fields, when it is picked for a cell, then the cell holds only the fields the reward has and the card can be stored", async () => {
+    const service = await createTestService();
+    await service.signInAs("operator");
+    await service.documents
+      .doc(`merchants/${merchantId}/rewards/bare`)
+      .set({ name: "Bare Reward", expireInMonth: 2 });
+    const { values } = renderCardForm();
+
+    fireEvent(cellButton(3), "longPress");
+    fireEvent.press(await screen.findByText("Bare Reward"));
+
+    const cell = (values().stamps as StampSlot[])[3];
+    expect(cell).toStrictEqual({
+      key: "s4",
+      type: "reward",
+      used: false,
+      rewardId: "bare",
+      name: "Bare Reward",
+      expireInMonth: 2,
+    });
+    // the store refuses a field without a value, so a copied undefined would fail the save
+    await expect(
+      service.documents
+        .doc(`merchants/${merchantId}/campaigns/card`)
+        .set({ stamps: values().stamps }, { merge: true }),
+    ).resolves.toBeUndefined();
+  });
+
   test.each([
     ["its close glyph", () => fireEvent.press(screen.getByTestId("titled-modal-close"))],
     ["the system back action", () => fireEvent(screen.getByTestId("titled-modal"), "requestClose")],

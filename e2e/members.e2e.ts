@@ -1,0 +1,86 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Page } from "playwright-core";
+import { startHarness, type Harness } from "./harness";
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.close());
+
+const press = (page: Page, name: RegExp) =>
+  page.getByRole("button", { name }).filter({ visible: true }).click();
+// screens further down the stack stay in the page, hidden
+const shown = (page: Page, text: string, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true });
+
+/** Whether the text is drawn inside the window, not merely in the page. */
+const isInWindow = (page: Page, text: string) =>
+  shown(page, text)
+    .first()
+    .evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
+    });
+
+async function signInAsOperator(page: Page) {
+  await page.goto(harness.url);
+  await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
+  await page.getByLabel("Merchant ID").fill("demoshop");
+  await press(page, /next/i);
+  await shown(page, "@demoshop.", false).waitFor();
+  await page.getByLabel("User Name").fill("operator");
+  await page.getByLabel("Password").fill("demo1234");
+  await press(page, /sign in/i);
+}
+
+test("staff page through the members by name, search them, and open one", async () => {
+  const { page, errors, context } = await harness.newPage();
+  await signInAsOperator(page);
+
+  await shown(page, "Members").first().click();
+  await shown(page, "Member List").waitFor({ timeout: 20000 });
+  await shown(page, "Aung Ko Ko").waitFor();
+  await shown(page, "Coffee lover").first().waitFor();
+  // the older record's phone number is shown in local form, its text labels split
+  await shown(page, "09 420 012 354").waitFor();
+  await harness.shot(page, "member-list");
+  assert.equal(await isInWindow(page, "Zayar Phyo"), false);
+
+  // the last members by name are below the window: scrolling brings them up
+  await page.getByTestId("member-list").hover();
+  for (let turn = 0; turn < 10 && !(await isInWindow(page, "Zayar Phyo")); turn++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  assert.equal(await isInWindow(page, "Zayar Phyo"), true);
+  assert.equal(await isInWindow(page, "ခင်မာလာ"), true);
+  await harness.shot(page, "member-list-scrolled");
+
+  await page.mouse.wheel(0, -20000);
+  const field = page.getByPlaceholder("Search by Name or Phone Number");
+  await field.click();
+  await field.fill("thandar");
+  await field.press("Enter");
+  await shown(page, "Thandar Aye").waitFor();
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll("div")).some(
+        (node) => node.textContent === "Aung Ko Ko",
+      ),
+    undefined,
+    { timeout: 5000 },
+  );
+  await harness.shot(page, "member-list-search");
+
+  await shown(page, "Cancel").click();
+  await shown(page, "Aung Ko Ko").waitFor();
+  await shown(page, "Aye Chan Moe").waitFor();
+
+  await shown(page, "Aung Ko Ko").click();
+  await shown(page, "Member Detail").waitFor();
+  await harness.shot(page, "member-opened");
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,16 @@
+export {
+  adminUid,
+  isAdminUser,
+  readMerchant,
+  readMerchantUser,
+  readMerchantUserSnapshot,
+  staffUid,
+  type AuditLog,
+  type AuditLogContext,
+  type AuditLogContexts,
+  type AuditLogType,
+  type Merchant,
+  type MerchantFlag,
+  type MerchantUser,
+  type StaffRole,
+} from "./records";

@@ -1,0 +1,164 @@
+import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import React, { useEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { withAuthUser, type AuthUserProps } from "../../auth";
+import { definedFields, paramsToProps, snapShot$ } from "../../data";
+import {
+  Field,
+  FImageUploader,
+  FInputNumber,
+  FTextInput,
+  isNumber,
+  minValue,
+  required,
+  withForm,
+  type FormProps,
+} from "../../forms";
+import { withStringer, type StringerProps } from "../../i18n";
+import { goBack } from "../../navigation";
+import { documents, fieldValue, isValidDocumentId } from "../../platform";
+import { isAuthorizedRole } from "../../store";
+import { Button, type CropOptions } from "../../ui";
+import { previewCircleDiameter, previewCircleStyles } from "../../ui/previewCircle";
+import { rewardPath, rewardsPath } from "../records";
+
+type Values = { name?: string; description?: string; photo?: string; expireInMonth?: number };
+
+type Props = AuthUserProps &
+  StringerProps &
+  FormProps<Values> & {
+    navigation: NavigationProp<ParamListBase>;
+    /** The reward to edit; none for a new one. */
+    id?: string;
+  };
+
+/** A square picture cut round, kept small: it is copied into every cell and point reward. */
+const rewardCropOptions: CropOptions = {
+  width: 200,
+  height: 200,
+  freeStyleCropEnabled: false,
+  cropperCircleOverlay: true,
+  compressImageMaxWidth: 200,
+  compressImageMaxHeight: 200,
+};
+
+const photoRules = [required];
+const textRules = [required];
+const monthRules = [required, isNumber, minValue(1)];
+
+/** The reward editor: a new reward, or one of the catalogue followed live. */
+function AddRewardScreen(props: Props) {
+  const { merchantId, role, id, stringer, navigation, initialize } = props;
+  const { handleSubmit, submitting, submitFailed } = props;
+  // fixed once: every save of this open editor writes the one document
+  const [reward] = useState(() =>
+    id !== undefined && isValidDocumentId(id)
+      ? documents.doc(rewardPath(merchantId, id))
+      : documents.collection(rewardsPath(merchantId)).doc(),
+  );
+  const [isUploading, setUploading] = useState(false);
+  const canSave = isAuthorizedRole(role);
+
+  const initializeRef = useRef(initialize);
+  useEffect(() => {
+    initializeRef.current = initialize;
+  });
+
+  useEffect(() => {
+    const subscription = snapShot$(reward).subscribe({
+      next: (snapshot) => {
+        // a new reward leaves the form empty; a stored one replaces what was typed
+        if (!snapshot.exists()) return;
+        const { name, description, photo, expireInMonth } = snapshot.data() ?? {};
+        initializeRef.current({ name, description, photo, expireInMonth } as Values, false);
+      },
+      // a failed listener shows no message: the form stays as it was
+      error: () => undefined,
+    });
+    return () => subscription.unsubscribe();
+  }, [reward]);
+
+  const save = async (values: Values) => {
+    await reward.set(
+      definedFields({
+        name: values.name,
+        description: values.description,
+        photo: values.photo,
+        expireInMonth: values.expireInMonth,
+        updatedAt: fieldValue.serverTimestamp(),
+      }),
+      { merge: true },
+    );
+    goBack(navigation);
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.screen}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <Field
+        name="photo"
+        component={FImageUploader}
+        validate={photoRules}
+        style={styles.photoArea}
+        imageProps={{ style: previewCircleStyles.circle }}
+        imageBorderRadius={previewCircleDiameter / 2}
+        pickerProps={{
+          style: styles.picker,
+          cropOptions: rewardCropOptions,
+          onUploadingChange: setUploading,
+        }}
+      />
+      <Field
+        name="name"
+        component={FTextInput}
+        validate={textRules}
+        placeholder={stringer.v("nameAddRewardForm")}
+        style={styles.field}
+      />
+      <Field
+        name="description"
+        component={FTextInput}
+        validate={textRules}
+        placeholder={stringer.v("descriptionAddRewardForm")}
+        multiline
+        numberOfLines={6}
+        style={styles.field}
+      />
+      <Field
+        name="expireInMonth"
+        component={FInputNumber}
+        validate={monthRules}
+        label={stringer.v("expireInAddRewardForm")}
+        suffix="Month"
+        style={styles.field}
+      />
+      <View style={styles.save}>
+        <Button
+          icon="checkmark"
+          title={stringer.v("save")}
+          // a picture still uploading would be lost by a save now
+          loading={submitting || isUploading}
+          invalid={submitFailed}
+          disabled={!canSave}
+          onPress={canSave ? handleSubmit(save) : undefined}
+          testID="reward-save"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { padding: 10, paddingBottom: 40 },
+  photoArea: { alignSelf: "center", marginBottom: 10 },
+  picker: { position: "absolute", right: 10, bottom: 20 },
+  field: { marginBottom: 10 },
+  save: { marginTop: 10 },
+});
+
+export const AddReward = paramsToProps(
+  withAuthUser(withStringer(withForm<Values>({ form: "addReward" })(AddRewardScreen))),
+);
