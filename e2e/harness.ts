@@ -9,7 +9,7 @@ import { serve } from "../scripts/serve.mjs";
 const distDir = process.env.DIST_DIR ?? join(__dirname, "..", "dist");
 export const shotsDir = process.env.SHOTS_DIR ?? join(__dirname, "..", "test-results");
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"])
@@ -34,10 +34,12 @@ export type Harness = {
 export type HarnessOptions = {
   /** Chromium switches added to the usual ones, e.g. a fake camera. */
   extraArgs?: string[];
+  /** Another exported site than dist/: the hosted build, or the benchmark's blank app. */
+  distDir?: string;
 };
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const server: Server = await serve(distDir, 0);
+  const server: Server = await serve(options.distDir ?? distDir, 0);
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -1,19 +1,21 @@
-import { createElement } from "react";
+import { createElement, type ComponentType } from "react";
 import { AppRegistry } from "react-native";
-import { PreviewRoot } from "../dev/previews";
 import { Root } from "./Root";
 
 export const APP_KEY = "dovramerchants";
 
 /** The browser has no native shell to start the registered key, so run it here. */
-export function registerRoot(): void {
-  AppRegistry.registerComponent(APP_KEY, () => Root);
+export function registerRoot(root: ComponentType = Root): void {
+  AppRegistry.registerComponent(APP_KEY, () => root);
   const rootTag = document.getElementById("root");
   const preview = new URLSearchParams(window.location.search).get("preview");
   if (preview) {
-    const KitPreview = () => createElement(PreviewRoot, { name: preview });
-    AppRegistry.registerComponent("kitPreview", () => KitPreview);
-    AppRegistry.runApplication("kitPreview", { rootTag });
+    // the kit's preview pages are fetched only when one is asked for
+    void import("../dev/previews").then(({ PreviewRoot }) => {
+      const KitPreview = () => createElement(PreviewRoot, { name: preview });
+      AppRegistry.registerComponent("kitPreview", () => KitPreview);
+      AppRegistry.runApplication("kitPreview", { rootTag });
+    });
     return;
   }
   AppRegistry.runApplication(APP_KEY, { rootTag });

@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "../../ui/Text";
-import { QRCodeScanner } from "../../ui/scanner/QRCodeScanner";
+import { QRCodeScanner } from "../../ui/onDemand/pieces";
 
 /** The scanner outside any navigator, printing what its owner hears. */
 export function QRCodeScannerPreview() {

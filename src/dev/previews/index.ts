@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { ImagePickerPreview } from "./ImagePickerPreview";
 import { InsightsPreview } from "./InsightsPreview";
 import { InputsPreview } from "./InputsPreview";
+import { MapPreview } from "./MapPreview";
 import { PagedListPreview } from "./PagedListPreview";
 import { QRCodeScannerPreview } from "./QRCodeScannerPreview";
 import { StampGridPreview } from "./StampGridPreview";
@@ -13,4 +14,5 @@ export const previewPages: Record<string, ComponentType> = {
   PagedList: PagedListPreview,
   QRCodeScanner: QRCodeScannerPreview,
   StampGrid: StampGridPreview,
+  Map: MapPreview,
 };

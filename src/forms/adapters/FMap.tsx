@@ -1,5 +1,6 @@
 import React from "react";
-import { Map, type MapProps } from "../../ui/pickers/Map";
+import { Map } from "../../ui/onDemand/pieces";
+import type { MapProps } from "../../ui/pickers/mapTypes";
 import type { FieldAdapterProps } from "../Field";
 
 export type FMapProps = FieldAdapterProps & Omit<MapProps, "coordinate" | "onChange">;

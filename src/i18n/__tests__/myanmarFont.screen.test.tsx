@@ -14,7 +14,7 @@ test("When the root asks for the Myanmar font, Then it becomes ready", async () 
   await waitFor(() => expect(result.current).toBe(true));
 });
 
-test("Given texts draw with a font family of their own, Then the page holds its font face once, for the Myanmar letters only, carried in the bundle", async () => {
+test("Given texts draw with a font family of their own, Then the page holds its font face once, for the Myanmar letters only, from a font file", async () => {
   const first = renderHook(() => useMyanmarFont());
   const second = renderHook(() => useMyanmarFont());
   await waitFor(() => expect([first.result.current, second.result.current]).toEqual([true, true]));
@@ -25,6 +25,6 @@ test("Given texts draw with a font family of their own, Then the page holds its 
   expect(faces).toHaveLength(expectedFaces);
   for (const face of faces) {
     expect(face).toContain("unicode-range: U+1000-109F");
-    expect(face).toContain("url(data:font/woff2;base64,");
+    expect(face).toMatch(/src: url\(".+\.woff2"\) format\("woff2"\)/);
   }
 });

@@ -1,7 +1,5 @@
-import { readFileSync } from "node:fs";
 import { ZawgyiDetector } from "myanmar-tools";
 import { uni2zg } from "rabbit-node";
-import { notoSansMyanmarWoff2Base64 } from "../myanmarFontData.generated";
 import { texts, type TextKey } from "../texts";
 
 // Detector scores are probabilities of Zawgyi; short texts score nearer the middle.
@@ -39,13 +37,6 @@ describe("the Zawgyi column", () => {
 
     expect(notZawgyi).toEqual([]);
   });
-});
-
-test("The bundled web font is the installed package's Myanmar woff2 (regenerate with scripts/makeI18nModules.ts)", () => {
-  const file =
-    require.resolve("@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.woff2");
-
-  expect(notoSansMyanmarWoff2Base64).toBe(readFileSync(file).toString("base64"));
 });
 
 describe("Zawgyi texts drawn where no Zawgyi font is present (the web)", () => {

@@ -3,15 +3,11 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import {
-  antGlyph,
-  fontAwesomeGlyph,
-  glyphTable,
-  ionGlyph,
-  ionPrefixed,
-  materialCommunityGlyph,
-  materialGlyph,
-} from "../icons/glyphs";
+import { antGlyph } from "../icons/antDesign";
+import { fontAwesomeGlyph } from "../icons/fontAwesome";
+import { glyphTable, ionGlyph, ionPrefixed } from "../icons/glyphs";
+import { materialCommunityGlyph } from "../icons/materialCommunityIcons";
+import { materialGlyph } from "../icons/materialIcons";
 
 // every glyph name the app's screens and components ask for, as they ask for it
 const ionNames = [

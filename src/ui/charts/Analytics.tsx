@@ -6,8 +6,7 @@ import { IonIcon } from "../icons/icons";
 import { SelectButton, type SelectOption } from "../SelectButton";
 import { Spinner } from "../Spinner";
 import { Text } from "../Text";
-import { ActivityChart } from "./ActivityChart";
-import { DayHourHeatmap } from "./DayHourHeatmap";
+import { ActivityChart, DayHourHeatmap } from "../onDemand/pieces";
 import { ScoreCard } from "./ScoreCard";
 import type { ActivitySummary, AnalyticsPeriod, AnalyticsTitle } from "./types";
 

@@ -1,8 +1,11 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
-import FontAwesome from "@expo/vector-icons/FontAwesome";
+// Only Ionicons is loaded here: the first screens draw it. The other sets come
+// with their icon components (one file each), so their glyph maps and fonts
+// load when one of their icons is first drawn.
+import type AntDesign from "@expo/vector-icons/AntDesign";
+import type FontAwesome from "@expo/vector-icons/FontAwesome";
 import Ionicons from "@expo/vector-icons/Ionicons";
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import type MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import type MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ComponentProps } from "react";
 
 export type IonGlyph = ComponentProps<typeof Ionicons>["name"];
@@ -115,11 +118,12 @@ export const glyphTable = {
   fontAwesome: Record<string, FontAwesomeGlyph>;
 };
 
-type GlyphMap = Record<string, number | string>;
+export type GlyphMap = Record<string, number | string>;
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-function resolve<G extends string>(
+/** The glyph the table gives for `name`, else `name` itself where the font has it. */
+export function resolveGlyph<G extends string>(
   table: Readonly<Record<string, G>>,
   glyphMap: GlyphMap,
   name: string,
@@ -136,25 +140,5 @@ export function ionPrefixed(name: string, os: string): string {
 /** The installed Ionicons glyph for an old name, with or without its platform prefix. */
 export function ionGlyph(name: string): IonGlyph | undefined {
   const bare = name.replace(/^(md|ios)-/, "");
-  return resolve<IonGlyph>(glyphTable.ionicons, Ionicons.glyphMap, bare);
-}
-
-export function antGlyph(name: string): AntGlyph | undefined {
-  return resolve<AntGlyph>(glyphTable.antDesign, AntDesign.glyphMap, name);
-}
-
-export function materialGlyph(name: string): MaterialGlyph | undefined {
-  return resolve<MaterialGlyph>(glyphTable.material, MaterialIcons.glyphMap, name);
-}
-
-export function materialCommunityGlyph(name: string): MaterialCommunityGlyph | undefined {
-  return resolve<MaterialCommunityGlyph>(
-    glyphTable.materialCommunity,
-    MaterialCommunityIcons.glyphMap,
-    name,
-  );
-}
-
-export function fontAwesomeGlyph(name: string): FontAwesomeGlyph | undefined {
-  return resolve<FontAwesomeGlyph>(glyphTable.fontAwesome, FontAwesome.glyphMap, name);
+  return resolveGlyph<IonGlyph>(glyphTable.ionicons, Ionicons.glyphMap, bare);
 }

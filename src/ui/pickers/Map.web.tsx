@@ -1,9 +1,9 @@
 import L from "leaflet";
-import "leaflet/dist/leaflet.css";
 import { useEffect, useRef, useState, type RefObject } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { unstable_createElement } from "react-native-web";
 import { colors } from "../colors";
+import { leafletCss } from "./leafletStyles.generated";
 import {
   asCoordinate,
   defaultCenter,
@@ -13,6 +13,17 @@ import {
 } from "./mapTypes";
 
 export type { Coordinate, MapProps } from "./mapTypes";
+
+const stylesheetId = "leaflet-styles";
+
+/** Puts the map library's stylesheet on the page once, when a map is first drawn. */
+function installLeafletStyles() {
+  if (document.getElementById(stylesheetId) !== null) return;
+  const style = document.createElement("style");
+  style.id = stylesheetId;
+  style.textContent = leafletCss;
+  document.head.appendChild(style);
+}
 
 // a drawn dot, not the default pin: the pin's pictures are looked up by a path the bundle lacks
 const markerIcon = L.divIcon({
@@ -48,6 +59,7 @@ export function Map({ coordinate, onChange, style }: MapProps) {
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return;
+    installLeafletStyles();
     const map = L.map(container, { center: toLatLng(initialCenter), zoom: defaultZoom });
     L.tileLayer("https://tile.openstreetmap.org/{z}/{x}/{y}.png", {
       maxZoom: 19,

@@ -1,13 +1,11 @@
 /**
  * @jest-environment jsdom
  */
+import { readFileSync } from "node:fs";
 import React, { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { defaultCenter, type Coordinate } from "../mapTypes";
 import { Map } from "../Map.web";
-
-// the stylesheet only draws; the bundler loads it in the web build
-jest.mock("leaflet/dist/leaflet.css", () => ({}));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -80,5 +78,20 @@ describe("the browser's map", () => {
     expect(marker()).not.toBeNull();
     clickCentre();
     expectNear(onChange.mock.calls[0][0], shop);
+  });
+
+  test("Given two maps, the map library's stylesheet is on the page once, as the installed package has it", async () => {
+    await draw(
+      <>
+        <Map coordinate={shop} />
+        <Map coordinate="" />
+      </>,
+    );
+
+    const sheets = document.head.querySelectorAll("style#leaflet-styles");
+    expect(sheets).toHaveLength(1);
+    // a stale copy after a package update would lay the tiles out wrongly
+    const installed = readFileSync(require.resolve("leaflet/dist/leaflet.css"), "utf8");
+    expect(sheets[0]?.textContent).toBe(installed);
   });
 });

@@ -1,0 +1,15 @@
+import AntDesign from "@expo/vector-icons/AntDesign";
+import React from "react";
+import { glyphTable, resolveGlyph, type AntGlyph } from "./glyphs";
+import { defaultIconColor, type OutlinedIconProps } from "./iconProps";
+
+export function antGlyph(name: string): AntGlyph | undefined {
+  return resolveGlyph<AntGlyph>(glyphTable.antDesign, AntDesign.glyphMap, name);
+}
+
+export function AntIcon({ name, outline, color, ...rest }: OutlinedIconProps) {
+  const glyph = antGlyph(outline ? `${name}o` : name);
+  return glyph === undefined ? null : (
+    <AntDesign name={glyph} color={color ?? defaultIconColor} {...rest} />
+  );
+}

@@ -1,0 +1,15 @@
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import React from "react";
+import { glyphTable, resolveGlyph, type FontAwesomeGlyph } from "./glyphs";
+import { defaultIconColor, type IconProps } from "./iconProps";
+
+export function fontAwesomeGlyph(name: string): FontAwesomeGlyph | undefined {
+  return resolveGlyph<FontAwesomeGlyph>(glyphTable.fontAwesome, FontAwesome.glyphMap, name);
+}
+
+export function FontAwesomeIcon({ name, color, ...rest }: IconProps) {
+  const glyph = fontAwesomeGlyph(name);
+  return glyph === undefined ? null : (
+    <FontAwesome name={glyph} color={color ?? defaultIconColor} {...rest} />
+  );
+}

@@ -1,0 +1,19 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import React from "react";
+import { glyphTable, resolveGlyph, type MaterialCommunityGlyph } from "./glyphs";
+import { defaultIconColor, type IconProps } from "./iconProps";
+
+export function materialCommunityGlyph(name: string): MaterialCommunityGlyph | undefined {
+  return resolveGlyph<MaterialCommunityGlyph>(
+    glyphTable.materialCommunity,
+    MaterialCommunityIcons.glyphMap,
+    name,
+  );
+}
+
+export function MaterialCommunityIcon({ name, color, ...rest }: IconProps) {
+  const glyph = materialCommunityGlyph(name);
+  return glyph === undefined ? null : (
+    <MaterialCommunityIcons name={glyph} color={color ?? defaultIconColor} {...rest} />
+  );
+}

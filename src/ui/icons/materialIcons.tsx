@@ -1,0 +1,15 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import React from "react";
+import { glyphTable, resolveGlyph, type MaterialGlyph } from "./glyphs";
+import { defaultIconColor, type OutlinedIconProps } from "./iconProps";
+
+export function materialGlyph(name: string): MaterialGlyph | undefined {
+  return resolveGlyph<MaterialGlyph>(glyphTable.material, MaterialIcons.glyphMap, name);
+}
+
+export function MaterialIcon({ name, outline, color, ...rest }: OutlinedIconProps) {
+  const glyph = materialGlyph(outline ? `${name}-outline` : name);
+  return glyph === undefined ? null : (
+    <MaterialIcons name={glyph} color={color ?? defaultIconColor} {...rest} />
+  );
+}

@@ -1,0 +1,6 @@
+// The kit's heavy pieces. Phones carry all code in one bundle, so they come in
+// as they are; the web build fetches each when it is first drawn (pieces.web.tsx).
+export { ActivityChart } from "../charts/ActivityChart";
+export { DayHourHeatmap } from "../charts/DayHourHeatmap";
+export { Map } from "../pickers/Map";
+export { QRCodeScanner } from "../scanner/QRCodeScanner";

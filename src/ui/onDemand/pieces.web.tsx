@@ -1,0 +1,42 @@
+import React from "react";
+import { StyleSheet, View } from "react-native";
+import type { ActivityChartProps } from "../charts/ActivityChart";
+import type { DayHourHeatmapProps } from "../charts/DayHourHeatmap";
+import type { MapProps } from "../pickers/mapTypes";
+import type { QRCodeScannerProps } from "../scanner/QRCodeScanner";
+import { lazyComponent } from "./lazyComponent";
+
+// Each import() becomes a file of its own in the web build, fetched when the
+// piece is first drawn, so the sign-in does not wait for code it never runs.
+// Pieces that share heavy code come through one module (one file): code shared
+// by two split files would go to a common file that the page loads up front.
+// The stand-ins keep the piece's room, so nothing jumps when it arrives.
+
+/** The line chart, the heat map and their scales. */
+export const ActivityChart = lazyComponent<ActivityChartProps>(
+  () => import("../charts/drawnCharts").then((module) => module.ActivityChart),
+  () => <View style={styles.chart} />,
+);
+
+export const DayHourHeatmap = lazyComponent<DayHourHeatmapProps>(
+  () => import("../charts/drawnCharts").then((module) => module.DayHourHeatmap),
+  ({ width }) => <View style={{ width, height: width * 0.75 }} />,
+);
+
+/** The map library with its stylesheet. */
+export const Map = lazyComponent<MapProps>(
+  () => import("../pickers/Map").then((module) => module.Map),
+  ({ style }) => <View style={[styles.map, style]} />,
+);
+
+/** The camera and the QR decoder. */
+export const QRCodeScanner = lazyComponent<QRCodeScannerProps>(
+  () => import("../scanner/QRCodeScanner").then((module) => module.QRCodeScanner),
+  () => <View style={styles.scanner} />,
+);
+
+const styles = StyleSheet.create({
+  chart: { height: 250, marginBottom: 10 },
+  map: { height: 300 },
+  scanner: { flex: 1, backgroundColor: "black" },
+});
