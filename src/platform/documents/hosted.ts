@@ -70,6 +70,8 @@ export type HostedDocumentsOptions = {
    * client whose network is off (writes then reach the service later, if ever).
    */
   acknowledge?: "server" | "cache";
+  /** Hears a listener callback that threw, so one screen's fault stays away from the others. */
+  reportError?: (error: unknown) => void;
 };
 
 // a write not yet taken by the service reads with its local time, not null
@@ -140,6 +142,15 @@ export function createHostedDocuments(
   options: HostedDocumentsOptions = {},
 ): Documents {
   const isCacheOnly = options.acknowledge === "cache";
+  const heard =
+    <S>(onNext: (snapshot: S) => void) =>
+    (snapshot: S) => {
+      try {
+        onNext(snapshot);
+      } catch (error) {
+        (options.reportError ?? console.error)(error);
+      }
+    };
   const rawSnapshots = new WeakMap<DocumentSnapshot, FsDocumentSnapshot>();
 
   /** Starts a library write and settles as the options say. */
@@ -222,7 +233,7 @@ export function createHostedDocuments(
       onSnapshot: (onNext, onError) =>
         onSnapshot(
           raw,
-          (snapshot) => onNext(querySnapshotOf<T>(snapshot)),
+          (snapshot) => heard(onNext)(querySnapshotOf<T>(snapshot)),
           (error) => onError?.(platformErrorOf(error) as Error),
         ),
     };
@@ -273,7 +284,7 @@ export function createHostedDocuments(
       onSnapshot: (onNext, onError) =>
         onSnapshot(
           raw,
-          (snapshot) => onNext(snapshotOf<T>(snapshot)),
+          (snapshot) => heard(onNext)(snapshotOf<T>(snapshot)),
           (error) => onError?.(platformErrorOf(error) as Error),
         ),
       set: (data, setOptions?: SetOptions) =>

@@ -47,8 +47,12 @@ export function createHostedPlatform(settings: HostedSettings): Platform {
     authDomain: settings.authDomain,
   });
   const auth = initializeAuth(app, { persistence: signInPersistence() });
+  const crash = consoleCrashReporter();
   return {
-    documents: createHostedDocuments(getFirestore(app)),
+    documents: createHostedDocuments(getFirestore(app), {
+      reportError: (error) =>
+        void crash.recordError(error instanceof Error ? error : new Error(String(error))),
+    }),
     fieldValue: hostedFieldValues,
     Timestamp: HostedTimestamp,
     auth: createHostedAuth(auth),
@@ -57,7 +61,7 @@ export function createHostedPlatform(settings: HostedSettings): Platform {
     storage: createHostedPictureStorage(getStorage(app)),
     topics: createLocalPushTopics(),
     analytics: createHostedAnalytics(app),
-    crash: consoleCrashReporter(),
+    crash,
     notificationPermission: createLocalNotificationPermission(),
   };
 }

@@ -43,6 +43,9 @@ const ARRAY_VALUE_CASES = new Set([
   "undefined in an array",
   "undefined in arrayUnion()",
   "an array inside an array",
+  "an array with a hole",
+  "an array made with a length",
+  "an array with a hole in an update",
 ]);
 
 type Recorder<S> = { readonly seen: S[]; readonly errors: Error[]; unsubscribe: Unsubscribe };

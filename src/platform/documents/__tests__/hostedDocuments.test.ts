@@ -32,7 +32,11 @@ documentsContract(
     apps.push({ app, firestore });
     await disableNetwork(firestore);
     return {
-      documents: createHostedDocuments(firestore, { acknowledge: "cache" }),
+      documents: createHostedDocuments(firestore, {
+        acknowledge: "cache",
+        // a listener that throws on purpose is told of here, not on the console
+        reportError: () => undefined,
+      }),
       fieldValues: hostedFieldValues,
       Timestamp: HostedTimestamp,
       // the library hands snapshots over on a timer turn after its own queue of work
