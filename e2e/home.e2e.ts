@@ -18,10 +18,10 @@ const rows: [string, string][] = [
   ["Welcome Kit", "EditWelcomeKit"],
   ["Member Tiers", "MemberTierList"],
   ["Membership Plans", "MembershipPlanList"],
-  ["Members", "MemberList"],
+  ["Members", "Member List"],
   ["Offers", "OfferList"],
   ["Stamps", "CampaignList"],
-  ["Rewards", "RewardList"],
+  ["Rewards", "Coffee of the Day"],
   ["Points", "PointSystem"],
   ["Users", "UserList"],
   ["Stores", "StoreLocationList"],
@@ -111,7 +111,7 @@ test("an operator has no picture edit, and the business name does not respond", 
   assert.equal(await shown(page, "Edit Merchant").count(), 0);
   await harness.shot(page, "home-dashboard-operator");
   await shown(page, "Members").click();
-  await waitShown(page, "MemberList");
+  await waitShown(page, "Member List");
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -25,7 +25,9 @@ const press = (page: Page, name: RegExp) =>
   page.getByRole("button", { name }).filter({ visible: true }).click();
 const shown = (page: Page, text: string, exact = true) =>
   page.getByText(text, { exact }).filter({ visible: true });
-const home = "The home screen is not built yet.";
+// the dashboard shows the business name; the me tab holds the password change and the sign-out
+const home = "Demo Shop";
+const openMe = (page: Page) => page.getByRole("tab", { name: "Me", exact: true }).click();
 
 async function signIn(page: Page, username: string, password: string) {
   await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
@@ -82,7 +84,9 @@ test("a browser that kept an earlier build's store opens with its data, moved ou
   await shown(page, home).waitFor({ timeout: 20000 });
   assert.equal(await page.evaluate(() => localStorage.getItem("dovra:documents")), null);
 
-  await shown(page, "Sign out").click();
+  await openMe(page);
+  await shown(page, "Log Out").click();
+  await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
   await page.reload();
   await signIn(page, "admin", "kept5678");
   await shown(page, home).waitFor({ timeout: 20000 });
@@ -102,6 +106,7 @@ test("two tabs of the demo see each other's writes, and a new tab finds them sto
   // the first tab changes the password; the second, open all along, must know it
   await signIn(first, "admin", "demo1234");
   await shown(first, home).waitFor({ timeout: 20000 });
+  await openMe(first);
   await shown(first, "Change Password").click();
   await first.getByLabel("Current Password").fill("demo1234");
   await first.getByLabel("New Password").fill("tabs-5678");
@@ -112,7 +117,8 @@ test("two tabs of the demo see each other's writes, and a new tab finds them sto
   await signIn(second, "admin", "tabs-5678");
   await shown(second, home).waitFor({ timeout: 20000 });
   await harness.shot(second, "store-second-tab");
-  await shown(second, "Sign out").click();
+  await openMe(second);
+  await shown(second, "Log Out").click();
   await second.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
   await second.close();
 
