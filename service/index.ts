@@ -6,6 +6,7 @@ import { accessPolicy } from "./rules";
 import { seedDemoData } from "./seed";
 import { keepStaffSecrets, moveStaffSecrets } from "./staffSecrets";
 import { addStaffUserFunctions } from "./staffUsers";
+import { addMemberTierFunctions } from "./memberTiers";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -14,6 +15,7 @@ export { createRegistry, idempotentFunctions } from "./registry";
 const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] = [
   addStaffUserFunctions,
   addMemberFunctions,
+  addMemberTierFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };
