@@ -90,7 +90,10 @@ describe("the scanner", () => {
         { name: "Home", params: undefined },
         { name: route, params },
       ]);
-      expect(screen.getByText(route)).toBeOnTheScreen();
+      // the member profile is built and shows its header; the others are still placeholders
+      expect(
+        await screen.findByText(route === "MemberDetail" ? "Member Detail" : route),
+      ).toBeOnTheScreen();
       await back();
       expect(stackRoutes().map((entry) => entry.name)).toEqual(["Home"]);
       expect(screen.getByText("Members")).toBeOnTheScreen();
@@ -110,8 +113,9 @@ describe("the scanner", () => {
     await settle();
     expect(topRoute()?.name).toBe("OmniScan");
 
+    // the profile hands a member of no merchant over to the add-member preview
     await film("member:member900");
-    expect(topRoute()?.name).toBe("MemberDetail");
+    expect(topRoute()?.name).toBe("AddMemberPreview");
     await back();
     await openScanner();
     fireEvent.press(screen.getByLabelText("Close"));

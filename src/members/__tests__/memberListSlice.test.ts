@@ -135,8 +135,9 @@ describe("the live member pages", () => {
 });
 
 test("Given a page listener that fails, Then it is reported and the other workers go on", async () => {
-  const collection = service.documents.collection.bind(service.documents);
-  jest.spyOn(service.documents, "collection").mockImplementationOnce((path) => {
+  await service.signInAs("operator");
+  const collection = service.clientDocuments.collection.bind(service.clientDocuments);
+  jest.spyOn(service.clientDocuments, "collection").mockImplementationOnce((path) => {
     const query = collection(path).orderBy("createdOn", "desc");
     return {
       ...collection(path),
