@@ -16,7 +16,7 @@ const demoCode = (file: string) => join(__dirname, "..", "assets", "demo-codes",
 const rows: [string, string][] = [
   ["Discover", "EditDiscover"],
   ["Welcome Kit", "EditWelcomeKit"],
-  ["Member Tiers", "MemberTierList"],
+  ["Member Tiers", "Gold"],
   ["Membership Plans", "MembershipPlanList"],
   ["Members", "Member List"],
   ["Offers", "OfferList"],
