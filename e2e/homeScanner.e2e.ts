@@ -35,8 +35,9 @@ async function openScannerAsAdmin(harness: Harness) {
 
 const alertCount = (page: Page) => page.getByRole("alert").filter({ visible: true }).count();
 
+// the route name a placeholder shows, or the built screen's header
 const kinds: [string, string][] = [
-  ["member:member001", "MemberDetail"],
+  ["member:member001", "Member Detail"],
   ["campaign:member001:demoshop:stampCoffee", "RedeemCampaignReward"],
   ["point:member001:demoshop", "AwardMemberPoint"],
   ["rewardclaim:member001:demoshop:memberReward001", "ClaimReward"],
@@ -112,7 +113,8 @@ describe("a camera filming bad codes, then a good one", () => {
         .then((count) => alerts.push(count))
         .catch(() => undefined);
     }, 200);
-    await waitShown(page, "MemberDetail");
+    // the profile hands a member of no merchant over to the add-member preview
+    await waitShown(page, "AddMemberPreview");
     clearInterval(watch);
     assert.equal(
       alerts.some((count) => count > 0),
