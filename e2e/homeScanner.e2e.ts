@@ -35,8 +35,9 @@ async function openScannerAsAdmin(harness: Harness) {
 
 const alertCount = (page: Page) => page.getByRole("alert").filter({ visible: true }).count();
 
+// the route name a placeholder shows, or the built screen's header
 const kinds: [string, string][] = [
-  ["member:member001", "MemberDetail"],
+  ["member:member001", "Member Detail"],
   ["campaign:member001:demoshop:stampCoffee", "RedeemCampaignReward"],
   ["point:member001:demoshop", "AwardMemberPoint"],
   ["rewardclaim:member001:demoshop:memberReward001", "ClaimReward"],

@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import bcrypt from "bcryptjs";
 import type { Page } from "playwright-core";
-import { seedDemoData } from "../service/seed";
+import { demoStaff, seedDemoData } from "../service/seed";
+import { readPasswordHash, staffSecretPath } from "../service/staffSecrets";
 /* eslint-disable no-restricted-imports -- the store's own pieces, to write a store as an earlier build kept it */
 import {
   createLocalDocuments,
@@ -24,14 +25,9 @@ const press = (page: Page, name: RegExp) =>
   page.getByRole("button", { name }).filter({ visible: true }).click();
 const shown = (page: Page, text: string, exact = true) =>
   page.getByText(text, { exact }).filter({ visible: true });
-// the dashboard, by the demo merchant's name on it
+// the dashboard shows the business name; the me tab holds the password change and the sign-out
 const home = "Demo Shop";
-const meTab = (page: Page) => page.getByRole("tab", { name: "Me", exact: true }).click();
-
-async function signOut(page: Page) {
-  await meTab(page);
-  await shown(page, "Log Out").click();
-}
+const openMe = (page: Page) => page.getByRole("tab", { name: "Me", exact: true }).click();
 
 async function signIn(page: Page, username: string, password: string) {
   await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
@@ -43,7 +39,10 @@ async function signIn(page: Page, username: string, password: string) {
   await press(page, /sign in/i);
 }
 
-/** The demo data as an earlier build kept it: the whole store under one localStorage key. */
+/**
+ * The demo data as an earlier build kept it: the whole store under one
+ * localStorage key, the staff's password hashes in their records.
+ */
 async function earlierStore(adminPassword: string): Promise<string> {
   const storage = memoryDocumentStorage();
   const documents = createLocalDocuments({ storage });
@@ -55,6 +54,11 @@ async function earlierStore(adminPassword: string): Promise<string> {
     clock: { now: () => Date.now() },
   } as unknown as LocalBackend;
   await seedDemoData(backend);
+  for (const { id } of demoStaff) {
+    const hash = await readPasswordHash(documents, "demoshop", id);
+    await documents.doc(`merchants/demoshop/users/${id}`).update({ password: hash });
+    await documents.doc(staffSecretPath("demoshop", id)).delete();
+  }
   await documents
     .doc("merchants/demoshop/users/staffAdmin0000000001")
     .update({ password: bcrypt.hashSync(adminPassword, 10) });
@@ -80,7 +84,9 @@ test("a browser that kept an earlier build's store opens with its data, moved ou
   await shown(page, home).waitFor({ timeout: 20000 });
   assert.equal(await page.evaluate(() => localStorage.getItem("dovra:documents")), null);
 
-  await signOut(page);
+  await openMe(page);
+  await shown(page, "Log Out").click();
+  await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
   await page.reload();
   await signIn(page, "admin", "kept5678");
   await shown(page, home).waitFor({ timeout: 20000 });
@@ -100,7 +106,7 @@ test("two tabs of the demo see each other's writes, and a new tab finds them sto
   // the first tab changes the password; the second, open all along, must know it
   await signIn(first, "admin", "demo1234");
   await shown(first, home).waitFor({ timeout: 20000 });
-  await meTab(first);
+  await openMe(first);
   await shown(first, "Change Password").click();
   await first.getByLabel("Current Password").fill("demo1234");
   await first.getByLabel("New Password").fill("tabs-5678");
@@ -111,7 +117,8 @@ test("two tabs of the demo see each other's writes, and a new tab finds them sto
   await signIn(second, "admin", "tabs-5678");
   await shown(second, home).waitFor({ timeout: 20000 });
   await harness.shot(second, "store-second-tab");
-  await signOut(second);
+  await openMe(second);
+  await shown(second, "Log Out").click();
   await second.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
   await second.close();
 

@@ -1,13 +1,19 @@
 import {
   alert,
   browserPersistence,
-  createLocalBackend,
   createLocalDevice,
   deviceDocumentStorage,
   installPlatform,
+  localPlatform,
   type DocumentsOpening,
 } from "../src/platform";
-import { startLocalService } from "./index";
+import { createServiceBackend, startLocalService } from "./index";
+
+/** The web build's pages of single kit components (?preview=Name), which seed their own records. */
+const isKitPreview = (): boolean =>
+  typeof window !== "undefined" &&
+  typeof window.location?.search === "string" &&
+  new URLSearchParams(window.location.search).has("preview");
 
 /** What the demo says when the data kept on this device cannot be opened; nothing when it opened. */
 export function unopenedDataMessage(opening: DocumentsOpening): string | undefined {
@@ -23,16 +29,18 @@ export function unopenedDataMessage(opening: DocumentsOpening): string | undefin
 
 /**
  * The embedded service the demo app runs on. Its data is kept on the device
- * (IndexedDB in a browser), so a reload finds it again.
+ * (IndexedDB in a browser), so a reload finds it again. The app reaches it
+ * through the access rules; only the kit's preview pages, which are no part
+ * of the app, write their fixtures straight into the store.
  */
 export function startDemoService() {
   const device = createLocalDevice();
-  const backend = createLocalBackend({
+  const backend = createServiceBackend({
     persistence: browserPersistence(),
     documentStorage: deviceDocumentStorage(),
     reportError: (error) => void device.crash.recordError(error),
   });
-  installPlatform({ ...backend, ...device });
+  installPlatform(isKitPreview() ? { ...backend, ...device } : localPlatform(backend, device));
   void backend.documents.ready.then((opening) => {
     const message = unopenedDataMessage(opening);
     if (message) alert("Saved data not opened", message);

@@ -1,9 +1,11 @@
-import type { LocalBackend } from "../src/platform";
+import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from "../src/platform";
 import type { FunctionHooks } from "./functionHooks";
 import { createRegistry, type ServiceRegistry } from "./registry";
 import { addMemberFunctions } from "./members";
 import { addPointSystemFunctions } from "./pointSystem";
+import { accessPolicy } from "./rules";
 import { seedDemoData } from "./seed";
+import { keepStaffSecrets, moveStaffSecrets } from "./staffSecrets";
 import { addStaffUserFunctions } from "./staffUsers";
 import { addMemberTierFunctions } from "./memberTiers";
 import { addStampCardFunctions } from "./stampCards";
@@ -24,6 +26,13 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };
 
+/** A local backend that hands the app its documents behind the service's access rules. */
+export function createServiceBackend(
+  options: Omit<LocalBackendOptions, "policy" | "keepSecrets"> = {},
+): LocalBackend {
+  return createLocalBackend({ ...options, policy: accessPolicy, keepSecrets: keepStaffSecrets });
+}
+
 /**
  * Puts the service's functions on a local backend and, where it holds no
  * demo data yet, seeds it.
@@ -40,7 +49,9 @@ export function startLocalService(
         // decided and written as the data opens, so the app never reads it unseeded;
         // data that could not be opened is never seeded over
         backend.documents.onOpen((opening, stored) => {
-          if (opening.status !== "open" || stored.exists("meta/version")) resolve();
+          if (opening.status !== "open") resolve();
+          // a demo stored by an older version keeps its staff and their passwords
+          else if (stored.exists("meta/version")) moveStaffSecrets(backend).then(resolve, reject);
           else seedDemoData(backend).then(resolve, reject);
         });
       })

@@ -1,7 +1,9 @@
 import {
+  isValidDocumentId,
   PlatformError,
   type CallableHandler,
   type CallContext,
+  type DocumentData,
   type CallableRecord,
   type LocalBackend,
 } from "../src/platform";
@@ -26,6 +28,42 @@ export const idempotentFunctions: ReadonlySet<string> = new Set([
 ]);
 
 type Outcome = { reply: unknown } | { error: PlatformError };
+
+/** Failures that say nothing final about the request: a retry with the same eventId runs again. */
+const transientCodes: ReadonlySet<string> = new Set([
+  "aborted",
+  "unavailable",
+  "deadline-exceeded",
+  "internal",
+]);
+
+/** Where a call's final answer is kept, in the service's own store, out of every client's reach. */
+export const outcomePath = (name: string, merchantId: string, eventId: string): string =>
+  `serviceOutcomes/${merchantId}/calls/${name}_${eventId}`;
+
+/** The kept answer, as it crossed the wire. */
+function fromStored(data: DocumentData | undefined): Outcome | undefined {
+  if (!data) return undefined;
+  if (typeof data.reply === "string") return { reply: JSON.parse(data.reply) as unknown };
+  const error = data.error as { code?: unknown; message?: unknown; details?: unknown } | undefined;
+  if (error && typeof error.code === "string") {
+    const details = typeof error.details === "string" ? JSON.parse(error.details) : undefined;
+    return { error: new PlatformError(error.code, String(error.message ?? ""), details) };
+  }
+  return undefined;
+}
+
+function toStored(outcome: Outcome): DocumentData {
+  if ("reply" in outcome) return { reply: JSON.stringify(outcome.reply ?? null) };
+  const { code, message, details } = outcome.error;
+  return {
+    error: {
+      code,
+      message,
+      ...(details === undefined ? {} : { details: JSON.stringify(details) }),
+    },
+  };
+}
 
 const text = (value: unknown): string | undefined =>
   typeof value === "string" && value !== "" ? value : undefined;
@@ -53,26 +91,29 @@ export type ServiceRegistry = {
 };
 
 export function createRegistry(backend: LocalBackend): ServiceRegistry {
-  // one outcome per function, merchant and eventId; a running call is shared by its retries
-  const outcomes = new Map<string, Promise<Outcome>>();
+  // a running call is shared by the retries that arrive meanwhile
+  const running = new Map<string, Promise<Outcome>>();
   const hooks = createFunctionHooks();
   const functions = {
     register: (name: string, handler: CallableHandler) =>
       backend.functions.register(name, hooks.wrap(name, handler)),
   };
 
-  const settle = (run: () => Promise<unknown>): Promise<Outcome> =>
-    run().then(
-      (reply) => ({ reply }),
-      (error: unknown) => {
-        if (error instanceof PlatformError) return { error };
-        throw error;
-      },
-    );
-
-  const unwrap = (outcome: Outcome): unknown => {
-    if ("error" in outcome) throw outcome.error;
-    return outcome.reply;
+  /** The call's answer: a final one is kept, so a repeat answers the same, also after a reload. */
+  const runOnce = async (path: string, run: () => Promise<unknown>): Promise<Outcome> => {
+    const ref = backend.documents.doc(path);
+    const kept = fromStored((await ref.get()).data());
+    if (kept) return kept;
+    let outcome: Outcome;
+    try {
+      outcome = { reply: await run() };
+    } catch (error) {
+      if (!(error instanceof PlatformError)) throw error;
+      outcome = { error };
+      if (transientCodes.has(error.code)) return outcome;
+    }
+    await ref.set(toStored(outcome));
+    return outcome;
   };
 
   return {
@@ -80,17 +121,21 @@ export function createRegistry(backend: LocalBackend): ServiceRegistry {
       functions.register(name, async (request, context) => {
         const caller = verifiedCaller(request, context);
         if (!idempotentFunctions.has(name)) return fn(request, caller);
-        const eventId = text(request.eventId);
-        if (!eventId) throw new PlatformError("invalid-argument", "eventId is required.");
-        const key = `${name}/${caller.merchantId}/${eventId}`;
-        let outcome = outcomes.get(key);
-        if (!outcome) {
-          outcome = settle(() => fn(request, caller));
-          outcomes.set(key, outcome);
-          // an unexpected crash is not an answer: let a retry run again
-          outcome.catch(() => outcomes.delete(key));
+        const eventId = request.eventId;
+        if (!isValidDocumentId(eventId)) {
+          throw new PlatformError("invalid-argument", "eventId is required.");
         }
-        return unwrap(await outcome);
+        const path = outcomePath(name, caller.merchantId, eventId);
+        let outcome = running.get(path);
+        if (!outcome) {
+          outcome = runOnce(path, () => fn(request, caller));
+          running.set(path, outcome);
+          const forget = () => running.delete(path);
+          outcome.then(forget, forget);
+        }
+        const settled = await outcome;
+        if ("error" in settled) throw settled.error;
+        return settled.reply;
       });
     },
     registerPublic(name, fn) {

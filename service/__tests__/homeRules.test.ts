@@ -1,8 +1,8 @@
-import { homeRules } from "../rules/home";
-import type { AccessRule, RuleRequest } from "../rules";
+import { accessRules, type AccessRule, type RuleRequest } from "../rules";
 
+// one entry per path in the composed table, whichever area's list holds it
 const rule = (path: string): AccessRule => {
-  const found = homeRules.find((entry) => entry.path === path);
+  const found = accessRules.find((entry) => entry.path === path);
   if (!found) throw new Error(`no rule for ${path}`);
   return found;
 };

@@ -1,5 +1,7 @@
 import { staffUid } from "../config";
 import { DEMO_PASSWORD, demoStaff } from "../seed";
+import { readPasswordHash } from "../staffSecrets";
+import { PASSWORD_TOO_LONG } from "../staffUsers";
 import { createTestService, type TestService } from "../testing";
 
 describe("the sign-in and password functions", () => {
@@ -65,8 +67,7 @@ describe("the sign-in and password functions", () => {
         newPassword,
         ...over,
       });
-    const storedHash = async () =>
-      (await service.documents.doc(`merchants/demoshop/users/${admin.id}`).get()).get("password");
+    const storedHash = () => readPasswordHash(service.documents, "demoshop", admin.id);
 
     beforeEach(async () => {
       await signIn("admin", DEMO_PASSWORD);
@@ -100,6 +101,52 @@ describe("the sign-in and password functions", () => {
       ["a user name that is not the record's", { username: "manager" }],
     ])("Given %s, the change is refused", async (_, over) => {
       expect(await change(DEMO_PASSWORD, "x", over)).toMatchObject({ success: false });
+    });
+
+    // 24 Myanmar letters of 3 bytes each make 72 bytes
+    const myanmar72 = "က".repeat(24);
+    const incomplete = {
+      success: false,
+      error: "The request is incomplete: the user, the current and the new password are needed.",
+    };
+    test.each([
+      ["no id", { id: undefined }, incomplete],
+      ["an id that is not one", { id: "../x" }, incomplete],
+      ["no current password", { password: undefined }, incomplete],
+      ["a current password that is a number", { password: 1234 }, incomplete],
+      ["no new password", { newPassword: undefined }, incomplete],
+      ["a new password that is a list", { newPassword: ["a"] }, incomplete],
+      ["no user name", { username: undefined }, incomplete],
+      [
+        "an empty new password",
+        { newPassword: "" },
+        { success: false, error: "The new password must not be empty." },
+      ],
+      [
+        "73 bytes of Myanmar text",
+        { newPassword: myanmar72 + "a" },
+        { success: false, error: PASSWORD_TOO_LONG },
+      ],
+      [
+        "a megabyte of new password",
+        { newPassword: "x".repeat(1 << 20) },
+        { success: false, error: PASSWORD_TOO_LONG },
+      ],
+    ])(
+      "Given %s, the change answers with a refusal and changes nothing",
+      async (_, over, reply) => {
+        const before = await storedHash();
+        expect(await change(DEMO_PASSWORD, "n3w-secret", over)).toEqual(reply);
+        expect(await storedHash()).toBe(before);
+      },
+    );
+
+    test("Given 72 bytes of Myanmar text, it becomes the password, and a longer one sharing those bytes does not sign in", async () => {
+      const myanmar72 = "က".repeat(24);
+      expect(await change(DEMO_PASSWORD, myanmar72)).toEqual({ success: true });
+      await service.auth.signOut();
+      expect(await signIn("admin", myanmar72 + "ခ")).toMatchObject({ success: false });
+      expect(await signIn("admin", myanmar72)).toMatchObject({ success: true });
     });
 
     test("Given nobody signed in, the change is refused as unauthenticated", async () => {

@@ -39,3 +39,72 @@ export const either = (...conditions: Condition[]): Condition =>
   condition(conditions.map(({ expression }) => `(${expression})`).join(" || "), (request) =>
     conditions.some(({ check }) => check(request)),
   );
+
+export const not = (inner: Condition): Condition =>
+  condition(`!(${inner.expression})`, (request) => !inner.check(request));
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  return (
+    keysA.length === keysB.length &&
+    keysA.every((key) =>
+      sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
+  );
+}
+
+const list = (values: readonly unknown[]) => JSON.stringify(values);
+
+/** The write leaves these fields as they were stored (absent stays absent). */
+export const unchanged = (...fields: string[]): Condition =>
+  condition(
+    `!request.resource.data.diff(resource.data).affectedKeys().hasAny(${list(fields)})`,
+    ({ stored, written }) => fields.every((field) => sameValue(stored?.[field], written?.[field])),
+  );
+
+/** The written document holds none of these fields. */
+export const lacks = (...fields: string[]): Condition =>
+  condition(
+    `!request.resource.data.keys().hasAny(${list(fields)})`,
+    ({ written }) => written !== undefined && fields.every((field) => !(field in written)),
+  );
+
+/** The stored document's field is one of these values. */
+export const storedIn = (field: string, values: readonly unknown[]): Condition =>
+  condition(`resource.data.${field} in ${list(values)}`, ({ stored }) =>
+    values.some((value) => sameValue(stored?.[field], value)),
+  );
+
+/** The written document's field is one of these values. */
+export const writtenIn = (field: string, values: readonly unknown[]): Condition =>
+  condition(`request.resource.data.${field} in ${list(values)}`, ({ written }) =>
+    values.some((value) => sameValue(written?.[field], value)),
+  );
+
+/** The stored document's field holds the caller's uid (also fixed by a list's filter on it). */
+export const storedIsCallers = (field: string): Condition =>
+  condition(
+    `request.auth != null && resource.data.${field} == request.auth.uid`,
+    ({ caller, stored }) => caller !== null && stored?.[field] === caller.uid,
+  );
+
+/** A number field that the write may lower but never raise (a missing one counts as 0). */
+export const notRaised = (field: string): Condition =>
+  condition(
+    `request.resource.data.get("${field}", 0) <= resource.data.get("${field}", 0)`,
+    ({ stored, written }) => {
+      const before = stored?.[field] ?? 0;
+      const after = written?.[field] ?? 0;
+      return typeof before === "number" && typeof after === "number" && after <= before;
+    },
+  );
+
+/** The caller's verified role is one of these (the merchant is checked apart). */
+export const callerRoleIn = (...roles: string[]): Condition =>
+  condition(`request.auth.token.role in ${list(roles)}`, ({ caller }) =>
+    roles.includes(caller?.role ?? ""),
+  );

@@ -13,12 +13,6 @@ const writesPhotoOnly = condition(
   },
 );
 
-/** The signed-in staff member's own record, looked up by the sign-in identity. */
-const ownRecord = condition(
-  "request.auth != null && resource.data.uid == request.auth.uid",
-  ({ caller, stored }) => caller !== null && stored?.uid === caller.uid,
-);
-
 export const homeRules: readonly AccessRule[] = [
   {
     // the dashboard and the action list follow it; the picture card merges its photo
@@ -26,9 +20,5 @@ export const homeRules: readonly AccessRule[] = [
     read: staffOfMerchant,
     update: all(staffWithRole(ADMIN, MANAGER), writesPhotoOnly),
   },
-  {
-    // the me tab reads the own record alone, found by uid; the staff screens bring their own rule
-    path: "merchants/{merchantId}/users/{userId}",
-    read: all(staffOfMerchant, ownRecord),
-  },
+  // the me tab's own record: the staff records' entry in frame.ts
 ];

@@ -1,20 +1,26 @@
-import { memberAccessRules } from "./members";
-import { loyaltyRules } from "./loyalty";
+import { createAccessPolicy } from "./engine";
+import { frameRules } from "./frame";
 import { homeRules } from "./home";
 import { pointSystemRules } from "./pointSystem";
 import { stampCardRules } from "./stamps";
 import { pointRules } from "./points";
+import { loyaltyRules } from "./loyalty";
+import { memberAccessRules } from "./members";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
 export * from "./conditions";
+export { createAccessPolicy, matchPattern } from "./engine";
 
 /**
  * The access policy of the store, as the app (the client) reaches it: one list
- * per area, each entry a path pattern with who may read and write it. Anything
- * not allowed here is refused; the service's own functions are not bound by it.
+ * per area, each entry a path pattern with who may read and write it. An access
+ * is allowed when an entry whose pattern the path matches allows it; anything
+ * else is refused. The service's own functions are not bound by it, and its
+ * own collections (serviceSecrets, serviceOutcomes) are named by no entry.
  */
 export const accessRules: readonly AccessRule[] = [
+  ...frameRules,
   ...memberAccessRules,
   ...loyaltyRules,
   ...homeRules,
@@ -22,3 +28,6 @@ export const accessRules: readonly AccessRule[] = [
   ...stampCardRules,
   ...pointRules,
 ];
+
+/** What the local backend decides the app's every access with. */
+export const accessPolicy = createAccessPolicy(accessRules);

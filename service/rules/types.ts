@@ -1,13 +1,17 @@
-import type { DocumentData } from "../../src/platform";
+import type { AccessCaller, DocumentData } from "../../src/platform";
 
 /** The caller's verified claims, or null when nobody is signed in. */
-export type RuleCaller = { uid: string; merchantId?: string; role?: string } | null;
+export type RuleCaller = AccessCaller;
 
 export type RuleRequest = {
   caller: RuleCaller;
-  /** The pattern's {placeholders}, filled from the path asked for. */
+  /** The pattern's {placeholders}, filled from the path asked for (a list has no last {id}). */
   params: Readonly<Record<string, string>>;
-  /** The document as stored (undefined when it does not exist yet). */
+  /**
+   * The document as stored (undefined when it does not exist yet). For a list,
+   * the fields the query's equality filters fix: a list is allowed only when
+   * its filters guarantee the condition for every document it could return.
+   */
   stored?: DocumentData;
   /** The document as it would be after the write (create and update only). */
   written?: DocumentData;

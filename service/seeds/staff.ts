@@ -1,4 +1,5 @@
 import { staffUid } from "../config";
+import { passwordSecret, staffSecretPath } from "../staffSecrets";
 import type { SeedContext } from "./index";
 
 // bcrypt (cost 10) of the demo password, made once so seeding stays fast and repeatable
@@ -13,7 +14,10 @@ export type DemoStaffUser = {
   photo?: string;
 };
 
-/** The one place a demo staff record is written, each on the demo password. */
+/**
+ * The one place a demo staff record is written, each on the demo password,
+ * whose hash goes to the service's secrets, never into the record.
+ */
 export function seedStaffUser(
   { backend, batch, now }: SeedContext,
   merchantId: string,
@@ -27,8 +31,11 @@ export function seedStaffUser(
     role: user.role,
     uid: staffUid(user.loginUserName, merchantId),
     disabled: false,
-    password: DEMO_PASSWORD_HASH,
     createdOn: now,
     ...(user.photo ? { photo: user.photo } : {}),
   });
+  batch.set(
+    backend.documents.doc(staffSecretPath(merchantId, user.id)),
+    passwordSecret(DEMO_PASSWORD_HASH),
+  );
 }

@@ -13,7 +13,7 @@ import type { HostedSettings } from "./hosted/settings";
 import type { NotificationPermission } from "./permissions/types";
 import type { PictureStorage } from "./storage/types";
 import type { PushTopics } from "./topics/types";
-import { createLocalBackend } from "./local/backend";
+import { createLocalBackend, localPlatform } from "./local/backend";
 import { createLocalDevice } from "./local/device";
 
 export * from "./errors";
@@ -36,7 +36,8 @@ export type { HostedSettings, BackendChoice } from "./hosted/settings";
 export { chooseBackend, HOSTED_SETTING_NAMES } from "./hosted/settings";
 
 export { isValidDocumentId, documentIdProblem } from "./documents/documentId";
-export { createLocalBackend } from "./local/backend";
+export { createLocalBackend, localPlatform } from "./local/backend";
+export type { LocalBackendOptions } from "./local/backend";
 export { createLocalDevice } from "./local/device";
 export {
   memoryPersistence,
@@ -86,7 +87,7 @@ export function installPlatform(platform: Platform): void {
 
 /** What is installed; a memory-only local set until something else is. */
 export function currentPlatform(): Platform {
-  installed ??= { ...createLocalBackend(), ...createLocalDevice() };
+  installed ??= localPlatform(createLocalBackend(), createLocalDevice());
   return installed;
 }
 

@@ -106,7 +106,7 @@ describe("the version gate", () => {
     "Given meta/version %s, When the app starts, Then the failed-read screen stays, with no retry",
     async (_, prepare) => {
       const { service } = await startAt("1.0.0", prepare);
-      const read = jest.spyOn(service.documents, "doc");
+      const read = jest.spyOn(service.clientDocuments, "doc");
 
       await passTime(60_000);
 

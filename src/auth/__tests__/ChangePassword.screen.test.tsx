@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import bcrypt from "bcryptjs";
 import { DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "../../../service";
+import { readPasswordHash } from "../../../service/staffSecrets";
 import type { TestService } from "../../../service/testing";
 import {
   callsOf,
@@ -25,11 +26,8 @@ const admin = demoStaff[0];
 const NEW_PASSWORD = "s3cret-new";
 const labels = ["Current Password", "New Password", "Confirm Password"] as const;
 
-const userRecord = (service: TestService) =>
-  service.documents.doc(`merchants/${DEMO_MERCHANT_ID}/users/${admin.id}`);
-
 const storedHash = async (service: TestService) =>
-  String((await userRecord(service).get()).get("password"));
+  String(await readPasswordHash(service.documents, DEMO_MERCHANT_ID, admin.id));
 
 const typedValues = () => labels.map((label) => screen.getByLabelText(label).props.value);
 
@@ -97,6 +95,23 @@ describe("the password change", () => {
     expect(typedValues()).toEqual(["not-my-password", NEW_PASSWORD, NEW_PASSWORD]);
     expect(isButtonInvalid()).toBe(false);
     expect(callsOf(calls, "changeMerchantUserPassword")).toHaveLength(1);
+  });
+
+  test("Given a new password of more than 72 bytes, When Save is pressed, Then the limit is alerted, one call is sent and the password stays", async () => {
+    const { calls, service } = await openChangePassword();
+    const before = await storedHash(service);
+
+    // 25 Myanmar letters of 3 bytes each: bcrypt would read only the first 24
+    await fillAndSave(DEMO_PASSWORD, "က".repeat(25));
+    await untilSettled(() => shownAlert() !== undefined);
+
+    expect(shownAlert()).toEqual({
+      title: "Change Password failed!",
+      message:
+        "The new password is too long. A password may have at most 72 bytes (72 English or about 24 Myanmar letters).",
+    });
+    expect(callsOf(calls, "changeMerchantUserPassword")).toHaveLength(1);
+    expect(await storedHash(service)).toBe(before);
   });
 
   test("Given the right passwords, When Save is pressed, Then the change is sent for the staff record, the user is signed out, and only the new password signs in", async () => {

@@ -118,6 +118,22 @@ describe("step 2: user name and password", () => {
     expect(service.auth.currentUser).toBeNull();
   });
 
+  test("Given a password longer than 72 bytes, When Sign In is pressed, Then the limit is alerted and nothing is sent", async () => {
+    const { calls } = await openSignIn();
+    await toStepTwo();
+
+    typeInto("User Name", "admin");
+    // 25 Myanmar letters of 3 bytes each
+    typeInto("Password", "က".repeat(25));
+    await pressButton("SIGN IN");
+
+    expect(shownAlert()).toEqual({
+      title: "Sign in failed!",
+      message: "A password may have at most 72 bytes (72 English or about 24 Myanmar letters).",
+    });
+    expect(callsOf(calls, "authMerchantUser")).toEqual([]);
+  });
+
   test.each([
     ["the user name", "", "demo1234", "User Name"],
     ["the password", "admin", "", "Password"],

@@ -15,6 +15,7 @@ import { withStringer, type StringerProps } from "../../i18n";
 import { switchTo } from "../../navigation";
 import { alert, appVersion, auth, functions } from "../../platform";
 import { appStyles, Button, colors, Text } from "../../ui";
+import { isPasswordTooLong, passwordTooLongMessage } from "../passwordLimit";
 
 type LoginValues = { merchantId?: string; username?: string; password?: string };
 type Props = StringerProps & FormProps<LoginValues> & { navigation: NavigationProp<ParamListBase> };
@@ -60,6 +61,10 @@ function LoginScreen({ stringer, navigation, handleSubmit, submitting, submitFai
 
   const submit = async (values: LoginValues) => {
     Keyboard.dismiss();
+    if (isPasswordTooLong(values.password ?? "")) {
+      alert("Sign in failed!", passwordTooLongMessage);
+      return;
+    }
     try {
       const { data } = await functions.httpsCallable<
         LoginValues,

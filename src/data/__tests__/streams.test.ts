@@ -11,6 +11,7 @@ describe("snapShot$ and querySnapShot$", () => {
   let service: TestService;
   beforeEach(async () => {
     service = await createTestService();
+    await service.signInAs({ merchantId: "m1", role: "Operator" });
   });
 
   test("Given two subscriptions to one stream, they are two listeners and releasing one leaves the other working", async () => {
@@ -24,7 +25,7 @@ describe("snapShot$ and querySnapShot$", () => {
     expect(service.documents.listenerCount()).toBe(base + 2);
     await flush();
     a.unsubscribe();
-    await ref.set({ businessName: "Shop" });
+    await service.documents.doc(ref.path).set({ businessName: "Shop" });
     await flush();
     expect(first.map((s) => s.exists())).toEqual([false]);
     expect(second.map((s) => s.data())).toEqual([undefined, { businessName: "Shop" }]);
@@ -34,7 +35,8 @@ describe("snapShot$ and querySnapShot$", () => {
 
   test("Given a listened document that is deleted, the stream gives a missing snapshot, not a failure", async () => {
     const ref = documents.doc("merchants/m1/members/x");
-    await ref.set({ displayName: "Aye" });
+    const stored = service.documents.doc(ref.path);
+    await stored.set({ displayName: "Aye" });
     const seen: boolean[] = [];
     const errors: unknown[] = [];
     const sub = snapShot$(ref).subscribe({
@@ -42,7 +44,7 @@ describe("snapShot$ and querySnapShot$", () => {
       error: (e) => errors.push(e),
     });
     await flush();
-    await ref.delete();
+    await stored.delete();
     await flush();
     expect(seen).toEqual([true, false]);
     expect(errors).toEqual([]);
@@ -69,7 +71,7 @@ describe("snapShot$ and querySnapShot$", () => {
       sizes.push(s.size),
     );
     await flush();
-    await members.doc("a").set({ displayName: "A" });
+    await service.documents.doc(`${members.path}/a`).set({ displayName: "A" });
     await flush();
     sub.unsubscribe();
     expect(sizes).toEqual([0, 1]);

@@ -147,13 +147,13 @@ describe("the scanner", () => {
   test("Given two hundred fuzzed texts, Then none raises an error or asks the store for a path of bad ids", async () => {
     const { service } = await openHomeAs();
     const paths: string[] = [];
-    const doc = service.documents.doc.bind(service.documents);
-    const collection = service.documents.collection.bind(service.documents);
-    jest.spyOn(service.documents, "doc").mockImplementation((path) => {
+    const doc = service.clientDocuments.doc.bind(service.clientDocuments);
+    const collection = service.clientDocuments.collection.bind(service.clientDocuments);
+    jest.spyOn(service.clientDocuments, "doc").mockImplementation((path) => {
       paths.push(path);
       return doc(path);
     });
-    jest.spyOn(service.documents, "collection").mockImplementation((path) => {
+    jest.spyOn(service.clientDocuments, "collection").mockImplementation((path) => {
       paths.push(path);
       return collection(path);
     });

@@ -10,7 +10,7 @@ import {
 } from "../../app/__tests__/renderApp";
 import { probeQuery, type QueryProbe } from "../../ui/lists/__tests__/queryProbe";
 import type { TestService } from "../../../service/testing";
-import type { CollectionReference, DocumentData } from "../../platform";
+import type { CollectionReference, DocumentData, OrderDirection } from "../../platform";
 import { listLayout } from "../../ui/lists/__tests__/listLayout";
 import { goBack, push } from "../../navigation";
 import type { MerchantMember } from "../records";
@@ -39,18 +39,20 @@ const isRefreshing = () => memberList().UNSAFE_getByType(RefreshControl).props.r
 
 /** Every page read of the merchant's member list, with where it started. */
 function probeMembersQuery(service: TestService, probes: QueryProbe<DocumentData>[]) {
-  const collection = service.documents.collection.bind(service.documents);
-  jest.spyOn(service.documents, "collection").mockImplementation((path) => {
+  // the app's documents, behind the access rules
+  const documents = service.clientDocuments;
+  const collection = documents.collection.bind(documents);
+  jest.spyOn(documents, "collection").mockImplementation((path) => {
     const inner = collection(path);
     if (path !== "merchants/demoshop/members") return inner;
-    return {
-      ...inner,
-      orderBy: (field, direction) => {
+    // the reference's own methods stay; only its ordering is probed
+    return Object.assign(Object.create(inner) as CollectionReference, {
+      orderBy: (field: string, direction?: OrderDirection) => {
         const probe = probeQuery(inner.orderBy(field, direction));
         probes.push(probe);
         return probe.query;
       },
-    } as CollectionReference;
+    });
   });
 }
 

@@ -100,6 +100,7 @@ describe("the live member pages", () => {
       });
     }
     await batch.commit();
+    await service.signInAs({ merchantId: "m1", role: "Operator" });
   });
 
   test("Given a listen for page 1, Then the slice holds the 100 newest members and page 2 starts after the 100th", async () => {
@@ -134,8 +135,9 @@ describe("the live member pages", () => {
 });
 
 test("Given a page listener that fails, Then it is reported and the other workers go on", async () => {
-  const collection = service.documents.collection.bind(service.documents);
-  jest.spyOn(service.documents, "collection").mockImplementationOnce((path) => {
+  await service.signInAs("operator");
+  const collection = service.clientDocuments.collection.bind(service.clientDocuments);
+  jest.spyOn(service.clientDocuments, "collection").mockImplementationOnce((path) => {
     const query = collection(path).orderBy("createdOn", "desc");
     return {
       ...collection(path),
@@ -169,6 +171,8 @@ test("Given a page listener that fails, Then it is reported and the other worker
 });
 
 describe("joining a member from the client", () => {
+  beforeEach(() => service.signInAs("operator"));
+
   const copyOf = (memberId: string) =>
     service.documents.doc(`merchants/demoshop/members/${memberId}`).get();
 
@@ -207,7 +211,7 @@ describe("joining a member from the client", () => {
   test("Given a member who already belongs, Then nothing is written and DO_NOTHING still follows", async () => {
     const { action$, out } = runEpic();
     const before = (await copyOf("member001")).data();
-    const batch = jest.spyOn(service.documents, "batch");
+    const batch = jest.spyOn(service.clientDocuments, "batch");
     action$.next(addMember("demoshop", "member001"));
     await settle();
     expect(out).toEqual([{ type: DO_NOTHING }]);
@@ -216,8 +220,8 @@ describe("joining a member from the client", () => {
   });
 
   test("Given a failing add, Then it is reported, the next add still works and sign-in still fills the store", async () => {
-    const doc = service.documents.doc.bind(service.documents);
-    jest.spyOn(service.documents, "doc").mockImplementationOnce(() => {
+    const doc = service.clientDocuments.doc.bind(service.clientDocuments);
+    jest.spyOn(service.clientDocuments, "doc").mockImplementationOnce(() => {
       throw new Error("offline");
     });
     store.dispatch(addMember("demoshop", "member900"));

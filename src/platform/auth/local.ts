@@ -41,6 +41,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuth {
   const clock = options.clock ?? systemClock;
   const minted = new Map<string, { account: Account; expiresAt: number }>();
   const listeners = new Map<number, { listener: Listener; hasReported: boolean }>();
+  const callerWatchers = new Set<() => void>();
   let lastListenerId = 0;
 
   const makeUser = (account: Account): User => {
@@ -68,6 +69,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuth {
   };
 
   const report = () => {
+    [...callerWatchers].forEach((watcher) => watcher());
     const user = currentUser;
     [...listeners.values()].forEach((entry) => deliver(entry, user));
   };
@@ -141,6 +143,11 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuth {
 
     verifiedCaller() {
       return account ? { uid: account.uid, token: copyClaims(account.claims) } : null;
+    },
+
+    onCallerChange(watcher) {
+      callerWatchers.add(watcher);
+      return () => void callerWatchers.delete(watcher);
     },
 
     listenerCount: () => listeners.size,

@@ -3,7 +3,19 @@ import { createLocalConnection } from "../connection/local";
 import { createLocalDocuments, localFieldValues, LocalTimestamp } from "../documents/local";
 import { createLocalFunctions } from "../functions/local";
 import { createLocalPictureStorage } from "../storage/local";
-import type { Clock, DocumentStorage, KeyValuePersistence, LocalBackend } from "./types";
+import { createGuardedDocuments } from "./guardedDocuments";
+import type { Platform } from "../index";
+import type {
+  AccessCaller,
+  AccessPolicy,
+  Clock,
+  DocumentStorage,
+  KeyValuePersistence,
+  LocalAuth,
+  LocalBackend,
+  LocalDevice,
+  SecretKeeper,
+} from "./types";
 
 export type LocalBackendOptions = {
   clock?: Clock;
@@ -14,7 +26,26 @@ export type LocalBackendOptions = {
   documentStorage?: DocumentStorage;
   /** Gets the document store's own failures; the crash reporter in the app. */
   reportError?: (error: Error) => void;
+  /** Decides every access of the app (`clientDocuments`); without one the app reaches nothing. */
+  policy?: AccessPolicy;
+  keepSecrets?: SecretKeeper;
 };
+
+const refuseAll: AccessPolicy = () => false;
+
+const text = (value: unknown): string | undefined =>
+  typeof value === "string" && value !== "" ? value : undefined;
+
+/** The signed-in caller's verified claims, as the hosted rules see them. */
+function callerOf(auth: LocalAuth): AccessCaller {
+  const verified = auth.verifiedCaller();
+  if (!verified) return null;
+  return {
+    uid: verified.uid,
+    merchantId: text(verified.token.merchantId),
+    role: text(verified.token.role),
+  };
+}
 
 const systemClock: Clock = { now: () => Date.now() };
 
@@ -23,22 +54,35 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   const connection = createLocalConnection();
   const isOnline = () => connection.isConnected();
   const auth = createLocalAuth({ persistence: options.persistence, clock });
+  const documents = createLocalDocuments({
+    clock,
+    newId: options.newId,
+    storage: options.documentStorage,
+    // the one-key form of earlier builds, moved into the storage
+    persistence: options.persistence,
+    isOnline,
+    reportError: options.reportError,
+  });
   return {
     clock,
     connection,
     auth,
-    documents: createLocalDocuments({
+    documents,
+    clientDocuments: createGuardedDocuments(documents, {
+      policy: options.policy ?? refuseAll,
+      caller: () => callerOf(auth),
+      onCallerChange: (listener) => auth.onCallerChange(listener),
       clock,
-      newId: options.newId,
-      storage: options.documentStorage,
-      // the one-key form of earlier builds, moved into the storage
-      persistence: options.persistence,
-      isOnline,
-      reportError: options.reportError,
+      keepSecrets: options.keepSecrets,
     }),
     fieldValue: localFieldValues,
     Timestamp: LocalTimestamp,
     functions: createLocalFunctions({ auth, isOnline }),
     storage: createLocalPictureStorage({ persistence: options.persistence, clock }),
   };
+}
+
+/** What the app is handed of a local backend and device: the documents behind the policy. */
+export function localPlatform(backend: LocalBackend, device: LocalDevice): Platform {
+  return { ...backend, ...device, documents: backend.clientDocuments };
 }

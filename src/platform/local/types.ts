@@ -4,7 +4,8 @@
  */
 import type { Authentication } from "../auth/types";
 import type { CrashReporter } from "../crash/types";
-import type { Documents, FieldValues, TimestampFactory } from "../documents/types";
+import type { DocumentData, Documents, FieldValues, TimestampFactory } from "../documents/types";
+import type { Unsubscribe } from "../errors";
 import type { CallableRecord, Functions } from "../functions/types";
 import type { Connection } from "../connection/types";
 import type { PictureStorage } from "../storage/types";
@@ -105,6 +106,8 @@ export type LocalAuth = Authentication & {
   createCustomToken(uid: string, claims?: CallerClaims, email?: string | null): Promise<string>;
   /** The claims of the signed-in user as verified by the service, or null. */
   verifiedCaller(): CallContext["auth"];
+  /** Told after every sign-in and sign-out; not one of the app's listeners. */
+  onCallerChange(listener: () => void): Unsubscribe;
   listenerCount(): number;
 };
 
@@ -119,9 +122,53 @@ export type LocalPictureStorage = PictureStorage & {
   objectNames(): string[];
 };
 
+/** The verified claims an access is decided on; null when nobody is signed in. */
+export type AccessCaller = { uid: string; merchantId?: string; role?: string } | null;
+
+export type AccessOperation = "get" | "list" | "create" | "update" | "delete";
+
+export type AccessRequest = {
+  operation: AccessOperation;
+  /** The document's path; for a list, the collection's. */
+  path: string;
+  caller: AccessCaller;
+  /**
+   * The document as stored (absent when there is none). For a list, the fields
+   * that the query's equality filters fix, since a list is allowed only when
+   * every document it could return is.
+   */
+  stored?: DocumentData;
+  /** The document as the write would leave it (create and update). */
+  written?: DocumentData;
+};
+
+/** Decides one access of the app; the local backend refuses what it does not allow. */
+export type AccessPolicy = (request: AccessRequest) => boolean;
+
+/** "refused": the app asked for it; "revoked": a live listener lost its right (a sign-out). */
+export type AccessRefusal = AccessRequest & { reason: "refused" | "revoked" };
+
+/**
+ * Takes server-only fields out of a client write before it is stored, to be
+ * kept elsewhere (a staff record's password hash): the data to store and the
+ * extra documents to write with it, or undefined to store the write as it is.
+ */
+export type SecretKeeper = (
+  path: string,
+  data: DocumentData,
+) => { data: DocumentData; secrets: { path: string; data: DocumentData }[] } | undefined;
+
+/** The documents as the app reaches them: every access checked with the signed-in claims. */
+export type GuardedDocuments = Documents & {
+  onRefusal(listener: (refusal: AccessRefusal) => void): Unsubscribe;
+};
+
 export type LocalBackend = {
   clock: Clock;
+  /** The service's own store, bound by no access rule. */
   documents: LocalDocuments;
+  /** What the app is handed: the same store behind the access policy. */
+  clientDocuments: GuardedDocuments;
   fieldValue: FieldValues;
   Timestamp: TimestampFactory;
   auth: LocalAuth;

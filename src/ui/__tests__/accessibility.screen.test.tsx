@@ -17,7 +17,8 @@ import { StampGrid } from "../stampGrid/StampGrid";
 import type { StampSlot } from "../stampGrid/types";
 
 beforeEach(async () => {
-  await createTestService();
+  const service = await createTestService();
+  await service.signInAs("operator");
   await setLocale("en");
 });
 

@@ -33,6 +33,7 @@ let service: TestService;
 
 beforeEach(async () => {
   service = await createTestService();
+  await service.signInAs("operator");
 });
 
 /** The nearest view up from `node` that draws a background: the card or area around it. */

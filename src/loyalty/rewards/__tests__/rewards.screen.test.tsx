@@ -256,10 +256,10 @@ describe("deleting a reward", () => {
 
   const offline = () => Promise.reject(new PlatformError("unavailable", "offline"));
 
-  /** The store's reads of one collection fail, as they do when the device is offline. */
+  /** The app's reads of one collection fail, as they do when the device is offline. */
   function failReadsOf(service: TestService, collectionName: string) {
-    const collection = service.documents.collection.bind(service.documents);
-    jest.spyOn(service.documents, "collection").mockImplementation((path: string) => {
+    const collection = service.clientDocuments.collection.bind(service.clientDocuments);
+    jest.spyOn(service.clientDocuments, "collection").mockImplementation((path: string) => {
       if (!path.endsWith(`/${collectionName}`)) return collection(path);
       const failing = { where: () => failing, limit: () => failing, get: offline };
       return failing as unknown as ReturnType<typeof collection>;
@@ -267,8 +267,8 @@ describe("deleting a reward", () => {
   }
 
   function failDeleteOf(service: TestService, rewardId: string) {
-    const doc = service.documents.doc.bind(service.documents);
-    jest.spyOn(service.documents, "doc").mockImplementation((path: string) => {
+    const doc = service.clientDocuments.doc.bind(service.clientDocuments);
+    jest.spyOn(service.clientDocuments, "doc").mockImplementation((path: string) => {
       const ref = doc(path);
       if (!path.endsWith(`/rewards/${rewardId}`)) return ref;
       return Object.assign(Object.create(ref) as typeof ref, { delete: offline });
@@ -399,8 +399,8 @@ describe("the reward editor", () => {
 
   test("Given a write that fails, the editor stays open with what was typed and Save shakes", async () => {
     const { service } = await openRewardList();
-    const doc = service.documents.doc.bind(service.documents);
-    jest.spyOn(service.documents, "doc").mockImplementation((path: string) => {
+    const doc = service.clientDocuments.doc.bind(service.clientDocuments);
+    jest.spyOn(service.clientDocuments, "doc").mockImplementation((path: string) => {
       const ref = doc(path);
       if (!path.endsWith("/rewardBag")) return ref;
       const set = () => Promise.reject(new PlatformError("unavailable", "offline"));

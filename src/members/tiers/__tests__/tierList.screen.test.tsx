@@ -266,8 +266,8 @@ describe("deleting a tier", () => {
 
   test("Given the guard's read failing, the row shows the failed-delete refusal, keeps the tier and comes back", async () => {
     const { service } = await openTierList();
-    const collection = service.documents.collection.bind(service.documents);
-    jest.spyOn(service.documents, "collection").mockImplementation((path: string) => {
+    const collection = service.clientDocuments.collection.bind(service.clientDocuments);
+    jest.spyOn(service.clientDocuments, "collection").mockImplementation((path: string) => {
       if (!path.endsWith("/members")) return collection(path);
       const offline = () => Promise.reject(new PlatformError("unavailable", "offline"));
       const failing = { where: () => failing, limit: () => failing, get: offline };
@@ -401,8 +401,8 @@ describe("the tier form", () => {
     // the store refuses the first write of any tier document
     const writtenIds: string[] = [];
     let failures = 1;
-    const collection = service.documents.collection.bind(service.documents);
-    jest.spyOn(service.documents, "collection").mockImplementation((path: string) => {
+    const collection = service.clientDocuments.collection.bind(service.clientDocuments);
+    jest.spyOn(service.clientDocuments, "collection").mockImplementation((path: string) => {
       const real = collection(path);
       if (!path.endsWith("/memberTiers")) return real;
       return Object.assign(Object.create(real) as typeof real, {

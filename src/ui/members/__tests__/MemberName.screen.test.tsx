@@ -11,6 +11,7 @@ const isSpinning = () => screen.queryByTestId("activity-indicator") !== null;
 
 beforeEach(async () => {
   service = await createTestService();
+  await service.signInAs({ merchantId: "shop1", role: "Operator" });
   await service.documents.doc(memberPath("aye")).set({ displayName: "Aye Aye" });
 });
 

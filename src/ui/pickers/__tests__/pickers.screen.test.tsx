@@ -19,6 +19,7 @@ let service: TestService;
 
 beforeEach(async () => {
   service = await createTestService();
+  await service.signInAs({ merchantId, role: "Operator" });
 });
 
 const write = (path: string, data: Record<string, unknown>) =>

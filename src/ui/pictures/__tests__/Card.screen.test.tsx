@@ -18,6 +18,7 @@ const merchantDoc = () => service.documents.doc(`merchants/${DEMO_MERCHANT_ID}`)
 let service: TestService;
 beforeEach(async () => {
   service = await createTestService();
+  await service.signInAs("manager");
 });
 afterEach(() => {
   jest.restoreAllMocks();

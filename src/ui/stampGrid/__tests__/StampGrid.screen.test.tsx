@@ -159,6 +159,7 @@ describe("reward cells", () => {
 
   beforeEach(async () => {
     const service = await createTestService();
+    await service.signInAs("operator");
     await service.documents.doc(`merchants/${merchantId}/rewards/coffee`).set(coffee);
   });
 
@@ -218,6 +219,7 @@ describe("reward cells", () => {
 
   test("Given a reward that lacks some fields, when it is picked for a cell, then the cell holds only the fields the reward has and the card can be stored", async () => {
     const service = await createTestService();
+    await service.signInAs("operator");
     await service.documents
       .doc(`merchants/${merchantId}/rewards/bare`)
       .set({ name: "Bare Reward", expireInMonth: 2 });
