@@ -1,8 +1,8 @@
-import { pointSystemRules } from "../rules/pointSystem";
+import { accessRules } from "../rules";
 import type { AccessRule, RuleRequest } from "../rules";
 
 const rule = (path: string): AccessRule => {
-  const found = pointSystemRules.find((entry) => entry.path === path);
+  const found = accessRules.find((entry) => entry.path === path);
   if (!found) throw new Error(`no rule for ${path}`);
   return found;
 };

@@ -108,3 +108,14 @@ export const callerRoleIn = (...roles: string[]): Condition =>
   condition(`request.auth.token.role in ${list(roles)}`, ({ caller }) =>
     roles.includes(caller?.role ?? ""),
   );
+
+/** An update that changes no field of the stored document but these. */
+export const changesOnly = (...fields: string[]): Condition =>
+  condition(
+    `request.resource.data.diff(resource.data).affectedKeys().hasOnly(${JSON.stringify(fields)})`,
+    ({ stored, written }) => {
+      if (!stored || !written) return false;
+      const keys = new Set([...Object.keys(stored), ...Object.keys(written)]);
+      return [...keys].every((key) => fields.includes(key) || sameValue(stored[key], written[key]));
+    },
+  );

@@ -8,7 +8,5 @@ export const loyaltyRules: AccessRule[] = [
     read: staffOfMerchant,
     write: staffWithRole(ADMIN, MANAGER),
   },
-  // the reward list's delete guard reads these; their editors add their own writes
-  { path: "merchants/{merchantId}/pointRewards/{pointRewardId}", read: staffOfMerchant },
-  { path: "merchants/{merchantId}/campaigns/{campaignId}", read: staffOfMerchant },
+  // point rewards and stamp cards, which the delete guard reads: pointSystem.ts and stamps.ts
 ];

@@ -1,6 +1,7 @@
 import {
   ADMIN,
   all,
+  changesOnly,
   condition,
   MANAGER,
   signedIn,
@@ -30,16 +31,6 @@ const keepsMerchantId = condition(
 
 const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-/** An update that changes no field but these (and, with `point`, only the balance in `pointSystem`). */
-const changesOnly = (fields: string[]) =>
-  condition(
-    `request.resource.data.diff(resource.data).affectedKeys().hasOnly(${JSON.stringify(fields)})`,
-    ({ stored = {}, written = {} }) => {
-      const keys = new Set([...Object.keys(stored), ...Object.keys(written)]);
-      return [...keys].every((key) => fields.includes(key) || sameValue(stored[key], written[key]));
-    },
-  );
-
 /** The point award changes the standing's balance and nothing else of its point settings. */
 const changesOnlyBalance = condition(
   "request.resource.data.pointSystem.diff(resource.data.pointSystem).affectedKeys().hasOnly(['point'])",
@@ -62,7 +53,7 @@ export const memberAccessRules: AccessRule[] = [
     // the details form and the labels; the name, picture, tier and subscription are the service's
     update: all(
       staffOfMerchant,
-      changesOnly(["gender", "phoneNumber", "dateOfBirth", "address", "tags"]),
+      changesOnly("gender", "phoneNumber", "dateOfBirth", "address", "tags"),
     ),
   },
   {
@@ -70,13 +61,9 @@ export const memberAccessRules: AccessRule[] = [
     read: staffOfMerchant,
     create: all(staffOfMerchant, keepsMerchantId),
     // only the point award writes it, and only the balance
-    update: all(staffOfMerchant, changesOnly(["pointSystem"]), changesOnlyBalance),
+    update: all(staffOfMerchant, changesOnly("pointSystem"), changesOnlyBalance),
   },
-  { path: "members/{memberId}/merchants/{merchantId}/points/{pointId}", read: staffOfMerchant },
-  {
-    path: "members/{memberId}/merchants/{merchantId}/campaigns/{campaignId}",
-    read: staffOfMerchant,
-  },
+  // the point lines: points.ts; a member's cards: stamps.ts
   // a member holds rewards of many merchants: staff see only their own merchant's
   { path: "members/{memberId}/rewards/{rewardId}", read: staffOfStoredMerchant },
   {

@@ -22,6 +22,8 @@ const writesField = (field: string, value: string) =>
 export const pointRules: AccessRule[] = [
   {
     path: "members/{memberId}/merchants/{merchantId}/points/{pointId}",
+    // the history and the profile's figures read them
+    read: staffOfMerchant,
     create: all(
       staffOfMerchant,
       authoredByCaller,
