@@ -9,8 +9,9 @@ const hour = 3_600_000;
 const day = 24 * hour;
 
 /** The members who had no point lines yet, and so join the figures as new members. */
-// member033, member034 and member036 have point histories of their own (seeds/points.ts)
-const newcomers = [35, 37, 38, 39, 40];
+// member033, member034 and member036 have point histories of their own (seeds/points.ts);
+// member039 keeps none, for the tests that give it a ledger of their own
+const newcomers = [35, 37, 38, 40];
 
 /** A newcomer's earn lines: the first a week further back for each, then every two days. */
 const newcomerLines = (n: number) => {

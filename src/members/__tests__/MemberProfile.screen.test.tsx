@@ -208,15 +208,19 @@ describe("what the profile shows", () => {
   );
 
   test.each([
-    ["no published card", ["stampCoffee", "stampCake"], undefined],
-    ["one published card", ["stampCake"], "RedeemCampaignReward"],
-    ["two published cards", [], "MemberCampaignList"],
-  ])("Given %s, Then Give Stamp opens what it should", async (_, unpublished, route) => {
+    ["no published card", [], undefined],
+    ["one published card", ["stampCoffee"], "RedeemCampaignReward"],
+    ["two published cards", ["stampCoffee", "stampCake"], "MemberCampaignList"],
+  ])("Given %s, Then Give Stamp opens what it should", async (_, published: string[], route) => {
     await openProfile("member001", async (service) => {
-      for (const id of unpublished) {
-        await service.documents
-          .doc(`merchants/demoshop/campaigns/${id}`)
-          .update({ status: service.fieldValue.delete() });
+      // every other card the demo publishes goes back to a draft
+      const cards = await service.documents
+        .collection("merchants/demoshop/campaigns")
+        .where("status", "==", "Published")
+        .get();
+      for (const card of cards.docs) {
+        if (published.includes(card.id)) continue;
+        await card.ref.update({ status: service.fieldValue.delete() });
       }
     });
     await loaded();

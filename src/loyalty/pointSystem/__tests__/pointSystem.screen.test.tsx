@@ -193,8 +193,9 @@ describe("editing the point settings", () => {
 
   test("Given a write that fails, Then the form stays open with the values and Save shakes", async () => {
     const { service } = await openEdit("seeded");
-    const doc = service.documents.doc.bind(service.documents);
-    jest.spyOn(service.documents, "doc").mockImplementation((path: string) => {
+    // the app's own handle on the store, the one the screen writes through
+    const doc = service.clientDocuments.doc.bind(service.clientDocuments);
+    jest.spyOn(service.clientDocuments, "doc").mockImplementation((path: string) => {
       const ref = doc(path);
       if (path !== merchant) return ref;
       const set = () => Promise.reject(new PlatformError("unavailable", "offline"));
@@ -207,7 +208,7 @@ describe("editing the point settings", () => {
     expect(screen.getByText("Edit Point System")).toBeOnTheScreen();
     expect(editScreen().getByLabelText("1 Point to MMK").props.value).toBe("60");
     expect(buttonOf("point-system-save")?.props.invalid).toBe(true);
-    expect((await doc(merchant).get()).get("pointSystem.exchangeRate")).toBe(100);
+    expect((await service.documents.doc(merchant).get()).get("pointSystem.exchangeRate")).toBe(100);
   });
 
   test("Given a change made elsewhere while editing, Then the form takes it in place of what was typed", async () => {

@@ -107,7 +107,8 @@ describe("the listener", () => {
       awardPoints({
         merchantId: SHOP,
         memberId: "member033",
-        uid: staffUid("admin", SHOP),
+        // the signed-in operator, at another counter
+        uid: staffUid("operator", SHOP),
         point: 7,
         referenceNo: "ELSEWHERE",
       }),

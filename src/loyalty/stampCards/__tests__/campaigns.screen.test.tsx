@@ -193,8 +193,8 @@ describe("the card details", () => {
     expect(callsOf(calls, "stampsAnalytics")).toHaveLength(6);
     expect(screen.UNSAFE_getByType(Analytics).props.loading).toBe(true);
 
-    const doc = service.documents.doc.bind(service.documents);
-    jest.spyOn(service.documents, "doc").mockImplementation((path: string) => {
+    const doc = service.clientDocuments.doc.bind(service.clientDocuments);
+    jest.spyOn(service.clientDocuments, "doc").mockImplementation((path: string) => {
       const ref = doc(path);
       if (!path.endsWith("/campaigns/stampDraftTea")) return ref;
       const set = () => Promise.reject(new PlatformError("unavailable", "offline"));
@@ -299,8 +299,8 @@ describe("the card editor", () => {
     const { service } = await open("CampaignList");
     const expiry = (await stored(service, "stampCoffee"))?.expiredDate as { toMillis(): number };
     // the card's first snapshot is held back
-    const doc = service.documents.doc.bind(service.documents);
-    jest.spyOn(service.documents, "doc").mockImplementation((path: string) => {
+    const doc = service.clientDocuments.doc.bind(service.clientDocuments);
+    jest.spyOn(service.clientDocuments, "doc").mockImplementation((path: string) => {
       const ref = doc(path);
       if (!path.endsWith("/campaigns/stampCoffee") || release) return ref;
       const onSnapshot: typeof ref.onSnapshot = (next, error) => {

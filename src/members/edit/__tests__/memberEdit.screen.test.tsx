@@ -92,9 +92,9 @@ describe("the add-member preview", () => {
   test("Given the member known but the merchant not yet, Then only the spinner shows until both have answered", async () => {
     const delivered: (() => void)[] = [];
     const { service } = await openHomeAs("operator", SHOP);
-    const doc = service.documents.doc.bind(service.documents);
+    const doc = service.clientDocuments.doc.bind(service.clientDocuments);
     let isHeld = false;
-    jest.spyOn(service.documents, "doc").mockImplementation((path: string) => {
+    jest.spyOn(service.clientDocuments, "doc").mockImplementation((path: string) => {
       const ref = doc(path);
       if (path !== `merchants/${SHOP}` || isHeld) return ref;
       isHeld = true;
@@ -298,7 +298,7 @@ describe("a legacy merchant", () => {
       const { service } = await openHomeAs("operator", SHOP, (service) =>
         service.documents.doc(`merchants/${SHOP}`).set({ legacy: true }, { merge: true }),
       );
-      const doc = jest.spyOn(service.documents, "doc");
+      const doc = jest.spyOn(service.clientDocuments, "doc");
       await open(route, params as never);
 
       expect(screen.getByText("Please contact us to activate this feature.")).toBeOnTheScreen();
