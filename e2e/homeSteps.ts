@@ -55,17 +55,11 @@ function headerTitles(route: AppRouteName | string): string[] {
 }
 
 /**
- * Waits for a route to be on top: its placeholder names it until its screen is
- * built, then the screen's header says which it is.
+ * Waits for a route to be on top: the browser tab's title is the focused
+ * screen's header text; a route without one is known by its placeholder.
  */
-export const landedOn = (page: Page, route: AppRouteName | string) =>
-  headerTitles(route)
-    .reduce(
-      (either, title) =>
-        either.or(
-          page.getByRole("heading", { name: title, exact: true }).filter({ visible: true }),
-        ),
-      shown(page, route),
-    )
-    .first()
-    .waitFor();
+export async function landedOn(page: Page, route: AppRouteName | string): Promise<void> {
+  const titles = headerTitles(route);
+  if (titles.length === 0) return shown(page, route).first().waitFor();
+  await page.waitForFunction((wanted) => wanted.includes(document.title), titles);
+}
