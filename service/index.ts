@@ -5,6 +5,7 @@ import { addMemberFunctions } from "./members";
 import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
 import { addMemberTierFunctions } from "./memberTiers";
+import { addSubscriptionFunctions } from "./subscriptions";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -14,6 +15,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addStaffUserFunctions,
   addMemberFunctions,
   addMemberTierFunctions,
+  addSubscriptionFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

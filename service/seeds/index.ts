@@ -4,6 +4,7 @@ import { seedMembers } from "./members";
 import { seedCatalogue } from "./catalogue";
 import { seedHome } from "./home";
 import { seedTiers } from "./tiers";
+import { seedPlans } from "./plans";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -17,4 +18,5 @@ export const seeders: readonly Seeder[] = [
   seedMemberLoyalty,
   seedCatalogue,
   seedTiers,
+  seedPlans,
 ];

@@ -6,6 +6,7 @@ import { EditSetting } from "../i18n/EditSetting";
 import { membersFeature } from "../members";
 import { rewardsFeature } from "../loyalty/rewards";
 import { tiersFeature } from "../members/tiers";
+import { plansFeature } from "../members/plans";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
@@ -19,6 +20,7 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ...rewardsFeature,
   ...homeFeature,
   ...tiersFeature,
+  ...plansFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */
