@@ -123,7 +123,7 @@ test("a repeat of one eventId answers as the first call did and writes one audit
 
   expect(again).toEqual(first);
   expect(await auditLogs()).toHaveLength(1);
-  expect((await read(standing))?.subscription.referenceNo).toBe("INV-7");
+  expect((await read(standing))?.subscription).toMatchObject({ referenceNo: "INV-7" });
 });
 
 test.each([
