@@ -1,6 +1,7 @@
 import type { DocumentData, Timestamp } from "../../src/platform";
 import { addCalendarMonths } from "../../src/data/calendarMonths";
 import type { Seeder } from "./index";
+import { clubClassicPicture, clubGoldPicture, clubPlatinumPicture } from "./planPictures";
 
 const CLUB = "democlub";
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -11,9 +12,27 @@ const clubAtJoin = { businessName: "Demo Club", phone: "+959420000002" };
 const clubPointSystem = { status: "active", exchangeRate: 100, expireInMonth: 12 };
 
 const clubTiers = [
-  { id: "clubTierClassic", name: "Classic", autoUpgradePoint: 0, exchangeRate: 100 },
-  { id: "clubTierGold", name: "Gold", autoUpgradePoint: 0, exchangeRate: 80 },
-  { id: "clubTierPlatinum", name: "Platinum", autoUpgradePoint: 0, exchangeRate: 50 },
+  {
+    id: "clubTierClassic",
+    name: "Classic",
+    photo: clubClassicPicture,
+    autoUpgradePoint: 0,
+    exchangeRate: 100,
+  },
+  {
+    id: "clubTierGold",
+    name: "Gold",
+    photo: clubGoldPicture,
+    autoUpgradePoint: 0,
+    exchangeRate: 80,
+  },
+  {
+    id: "clubTierPlatinum",
+    name: "Platinum",
+    photo: clubPlatinumPicture,
+    autoUpgradePoint: 0,
+    exchangeRate: 50,
+  },
 ] as const;
 
 type TierId = (typeof clubTiers)[number]["id"];
