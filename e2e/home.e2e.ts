@@ -140,7 +140,7 @@ test("a closed shop shows its expiry line and refuses three rows; the club shows
     rows.map(([caption]) => caption),
   );
   await shown(club.page, "Membership Plans").click();
-  await waitShown(club.page, "MembershipPlanList");
+  await waitShown(club.page, "Platinum - 12 Months");
   assert.deepEqual([...errors, ...club.errors], []);
   await club.context.close();
 });
