@@ -21,6 +21,7 @@ import type { Documents } from "../src/platform/documents/types";
 import type { LocalBackend } from "../src/platform/local/types";
 /* eslint-enable no-restricted-imports */
 import { runMemberBench, runProfileBench } from "./members.bench";
+import { runPointSystemBench } from "./pointSystem.bench";
 
 const QUERY_RATIO_GOAL = 3;
 const WRITE_RATIO_GOAL = 2;
@@ -236,8 +237,16 @@ async function main(): Promise<void> {
   const isListMet = await runMemberBench();
   const isProfileMet = await runProfileBench();
   const isMemberMet = isListMet && isProfileMet;
+  const isPointSystemMet = await runPointSystemBench();
   console.log(`total ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  if (!isQueryMet || !isWriteMet || !isSavedMet || !isContentionMet || !isMemberMet) {
+  if (
+    !isQueryMet ||
+    !isWriteMet ||
+    !isSavedMet ||
+    !isContentionMet ||
+    !isMemberMet ||
+    !isPointSystemMet
+  ) {
     process.exitCode = 1;
   }
 }

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { startHarness, type Harness } from "./harness";
-import { button, goBack, shown, signIn, waitShown } from "./homeSteps";
+import { button, goBack, landedOn, shown, signIn } from "./homeSteps";
 
 let harness: Harness;
 before(async () => {
@@ -77,7 +77,7 @@ test("an admin of demoshop goes through the tabs, every row of the action list, 
   for (const [caption, route] of rows) {
     if (caption === "Membership Plans") continue;
     await shown(page, caption).click();
-    await waitShown(page, route);
+    await landedOn(page, route);
     await goBack(page);
     await shown(page, "Actions").waitFor();
   }
@@ -111,7 +111,7 @@ test("an operator has no picture edit, and the business name does not respond", 
   assert.equal(await shown(page, "Edit Merchant").count(), 0);
   await harness.shot(page, "home-dashboard-operator");
   await shown(page, "Members").click();
-  await waitShown(page, "MemberList");
+  await landedOn(page, "MemberList");
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -140,7 +140,7 @@ test("a closed shop shows its expiry line and refuses three rows; the club shows
     rows.map(([caption]) => caption),
   );
   await shown(club.page, "Membership Plans").click();
-  await waitShown(club.page, "Platinum - 12 Months");
+  await landedOn(club.page, "MembershipPlanList");
   assert.deepEqual([...errors, ...club.errors], []);
   await club.context.close();
 });
@@ -152,7 +152,7 @@ test("a demo QR picture chosen with the scanner's gallery button opens its flow"
   const chooser = page.waitForEvent("filechooser");
   await button(page, "Read a picture").click();
   await (await chooser).setFiles(demoCode("point-member001"));
-  await waitShown(page, "AwardMemberPoint");
+  await landedOn(page, "AwardMemberPoint");
   await goBack(page);
   await button(page, "Scan").waitFor();
   assert.deepEqual(errors, []);

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { after, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { startHarness, type Harness } from "./harness";
-import { button, goBack, shown, signIn, waitShown } from "./homeSteps";
+import { button, goBack, landedOn, shown, signIn } from "./homeSteps";
 import { writeQrVideo, type VideoShot } from "./qrVideo";
 
 const fixtures = mkdtempSync(join(tmpdir(), "home-scanner-"));
@@ -52,7 +52,7 @@ for (const [text, route] of kinds) {
       harness = await withCamera(route, [{ text, frames: 10 }]);
       const { page, errors, context } = await openScannerAsAdmin(harness);
       if (route === "AwardMemberPoint") await harness.shot(page, "home-scanner");
-      await waitShown(page, route);
+      await landedOn(page, route);
       await goBack(page);
       await button(page, "Scan").waitFor();
       await shown(page, "Demo Shop").waitFor();
@@ -112,7 +112,7 @@ describe("a camera filming bad codes, then a good one", () => {
         .then((count) => alerts.push(count))
         .catch(() => undefined);
     }, 200);
-    await waitShown(page, "MemberDetail");
+    await landedOn(page, "MemberDetail");
     clearInterval(watch);
     assert.equal(
       alerts.some((count) => count > 0),

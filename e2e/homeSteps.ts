@@ -1,4 +1,6 @@
 import type { Page } from "playwright-core";
+import { textSource, type TextKey } from "../src/i18n/textSource";
+import { appRoutes, type AppRouteName } from "../src/navigation/routes";
 
 // screens further down the stack stay in the page, hidden
 export const shown = (page: Page, text: string, exact = true) =>
@@ -31,3 +33,39 @@ export const goBack = (page: Page) =>
 
 /** The route name a not-yet-built screen shows, or any other text of the shown screen. */
 export const waitShown = (page: Page, text: string) => shown(page, text).first().waitFor();
+
+/** The English header titles a route can show. */
+function headerTitles(route: AppRouteName | string): string[] {
+  const title = appRoutes.find(({ name }) => name === route)?.title;
+  const en = (key: string): string | undefined =>
+    Object.hasOwn(textSource, key) ? textSource[key as TextKey].en : undefined;
+  switch (title?.kind) {
+    case "text":
+      return [en(title.key)].filter((text): text is string => text !== undefined);
+    case "addOrEdit":
+      return [en(`add${title.suffix}`), en(`edit${title.suffix}`)].filter(
+        (text): text is string => text !== undefined,
+      );
+    case "none":
+    case "plainParam":
+    case "styledParam":
+    case undefined:
+      return [];
+  }
+}
+
+/**
+ * Waits for a route to be on top: its placeholder names it until its screen is
+ * built, then the screen's header says which it is.
+ */
+export const landedOn = (page: Page, route: AppRouteName | string) =>
+  headerTitles(route)
+    .reduce(
+      (either, title) =>
+        either.or(
+          page.getByRole("heading", { name: title, exact: true }).filter({ visible: true }),
+        ),
+      shown(page, route),
+    )
+    .first()
+    .waitFor();

@@ -2,9 +2,11 @@ import type { LocalBackend } from "../src/platform";
 import type { FunctionHooks } from "./functionHooks";
 import { createRegistry, type ServiceRegistry } from "./registry";
 import { addMemberFunctions } from "./members";
+import { addPointSystemFunctions } from "./pointSystem";
 import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
 import { addMemberTierFunctions } from "./memberTiers";
+import { addStampCardFunctions } from "./stampCards";
 import { addSubscriptionFunctions } from "./subscriptions";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
@@ -15,6 +17,8 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addStaffUserFunctions,
   addMemberFunctions,
   addMemberTierFunctions,
+  addPointSystemFunctions,
+  addStampCardFunctions,
   addSubscriptionFunctions,
 ];
 

@@ -1,6 +1,8 @@
 import { memberAccessRules } from "./members";
 import { loyaltyRules } from "./loyalty";
 import { homeRules } from "./home";
+import { pointSystemRules } from "./pointSystem";
+import { stampCardRules } from "./stamps";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
@@ -15,4 +17,6 @@ export const accessRules: readonly AccessRule[] = [
   ...memberAccessRules,
   ...loyaltyRules,
   ...homeRules,
+  ...pointSystemRules,
+  ...stampCardRules,
 ];

@@ -4,6 +4,8 @@ import { seedMembers } from "./members";
 import { seedCatalogue } from "./catalogue";
 import { seedHome } from "./home";
 import { seedTiers } from "./tiers";
+import { seedPointSystem } from "./pointSystem";
+import { seedStamps } from "./stamps";
 import { seedPlans } from "./plans";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
@@ -18,5 +20,7 @@ export const seeders: readonly Seeder[] = [
   seedMemberLoyalty,
   seedCatalogue,
   seedTiers,
+  seedPointSystem,
+  seedStamps,
   seedPlans,
 ];

@@ -6,6 +6,8 @@ import { EditSetting } from "../i18n/EditSetting";
 import { membersFeature } from "../members";
 import { rewardsFeature } from "../loyalty/rewards";
 import { tiersFeature } from "../members/tiers";
+import { pointSystemFeature } from "../loyalty/pointSystem";
+import { stampCardsFeature } from "../loyalty/stampCards";
 import { plansFeature } from "../members/plans";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
@@ -20,6 +22,8 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ...rewardsFeature,
   ...homeFeature,
   ...tiersFeature,
+  ...pointSystemFeature,
+  ...stampCardsFeature,
   ...plansFeature,
 };
 

@@ -57,6 +57,9 @@ async function back() {
 }
 
 describe("the scanner", () => {
+  // a built screen shows its own action instead of the placeholder's route name
+  const builtScreenTexts: Partial<Record<string, string>> = { RedeemCampaignReward: "STAMP" };
+
   test.each([
     ["member:member001", "MemberDetail", { memberId: "member001", merchantId: "demoshop" }],
     [
@@ -90,7 +93,7 @@ describe("the scanner", () => {
         { name: "Home", params: undefined },
         { name: route, params },
       ]);
-      expect(screen.getByText(route)).toBeOnTheScreen();
+      expect(screen.getByText(builtScreenTexts[route] ?? route)).toBeOnTheScreen();
       await back();
       expect(stackRoutes().map((entry) => entry.name)).toEqual(["Home"]);
       expect(screen.getByText("Members")).toBeOnTheScreen();
