@@ -22,6 +22,7 @@ import type { LocalBackend } from "../src/platform/local/types";
 /* eslint-enable no-restricted-imports */
 import { runMemberBench, runProfileBench } from "./members.bench";
 import { runPointSystemBench } from "./pointSystem.bench";
+import { runPointBench } from "./points.bench";
 
 const QUERY_RATIO_GOAL = 3;
 const WRITE_RATIO_GOAL = 2;
@@ -238,6 +239,7 @@ async function main(): Promise<void> {
   const isProfileMet = await runProfileBench();
   const isMemberMet = isListMet && isProfileMet;
   const isPointSystemMet = await runPointSystemBench();
+  const isPointMet = await runPointBench();
   console.log(`total ${((performance.now() - started) / 1000).toFixed(1)} s`);
   if (
     !isQueryMet ||
@@ -245,7 +247,8 @@ async function main(): Promise<void> {
     !isSavedMet ||
     !isContentionMet ||
     !isMemberMet ||
-    !isPointSystemMet
+    !isPointSystemMet ||
+    !isPointMet
   ) {
     process.exitCode = 1;
   }

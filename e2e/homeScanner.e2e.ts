@@ -112,7 +112,9 @@ describe("a camera filming bad codes, then a good one", () => {
         .then((count) => alerts.push(count))
         .catch(() => undefined);
     }, 200);
-    await landedOn(page, "MemberDetail");
+    // member900 belongs to no merchant: the profile hands over to the add-member preview
+    await landedOn(page, "AddMemberPreview");
+    await shown(page, "Kaung Myat Thu").first().waitFor();
     clearInterval(watch);
     assert.equal(
       alerts.some((count) => count > 0),

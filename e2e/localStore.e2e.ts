@@ -24,7 +24,14 @@ const press = (page: Page, name: RegExp) =>
   page.getByRole("button", { name }).filter({ visible: true }).click();
 const shown = (page: Page, text: string, exact = true) =>
   page.getByText(text, { exact }).filter({ visible: true });
-const home = "The home screen is not built yet.";
+// the dashboard, by the demo merchant's name on it
+const home = "Demo Shop";
+const meTab = (page: Page) => page.getByRole("tab", { name: "Me", exact: true }).click();
+
+async function signOut(page: Page) {
+  await meTab(page);
+  await shown(page, "Log Out").click();
+}
 
 async function signIn(page: Page, username: string, password: string) {
   await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
@@ -73,7 +80,7 @@ test("a browser that kept an earlier build's store opens with its data, moved ou
   await shown(page, home).waitFor({ timeout: 20000 });
   assert.equal(await page.evaluate(() => localStorage.getItem("dovra:documents")), null);
 
-  await shown(page, "Sign out").click();
+  await signOut(page);
   await page.reload();
   await signIn(page, "admin", "kept5678");
   await shown(page, home).waitFor({ timeout: 20000 });
@@ -93,6 +100,7 @@ test("two tabs of the demo see each other's writes, and a new tab finds them sto
   // the first tab changes the password; the second, open all along, must know it
   await signIn(first, "admin", "demo1234");
   await shown(first, home).waitFor({ timeout: 20000 });
+  await meTab(first);
   await shown(first, "Change Password").click();
   await first.getByLabel("Current Password").fill("demo1234");
   await first.getByLabel("New Password").fill("tabs-5678");
@@ -103,7 +111,7 @@ test("two tabs of the demo see each other's writes, and a new tab finds them sto
   await signIn(second, "admin", "tabs-5678");
   await shown(second, home).waitFor({ timeout: 20000 });
   await harness.shot(second, "store-second-tab");
-  await shown(second, "Sign out").click();
+  await signOut(second);
   await second.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
   await second.close();
 

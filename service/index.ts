@@ -7,6 +7,7 @@ import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
 import { addMemberTierFunctions } from "./memberTiers";
 import { addStampCardFunctions } from "./stampCards";
+import { addMemberEditFunctions } from "./memberFunctions";
 import { addSubscriptionFunctions } from "./subscriptions";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
@@ -19,6 +20,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addMemberTierFunctions,
   addPointSystemFunctions,
   addStampCardFunctions,
+  addMemberEditFunctions,
   addSubscriptionFunctions,
 ];
 

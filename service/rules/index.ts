@@ -3,6 +3,7 @@ import { loyaltyRules } from "./loyalty";
 import { homeRules } from "./home";
 import { pointSystemRules } from "./pointSystem";
 import { stampCardRules } from "./stamps";
+import { pointRules } from "./points";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
@@ -19,4 +20,5 @@ export const accessRules: readonly AccessRule[] = [
   ...homeRules,
   ...pointSystemRules,
   ...stampCardRules,
+  ...pointRules,
 ];

@@ -7,7 +7,7 @@ export type DemoCode = { file: string; text: string; lands: string };
 
 export const demoCodes: readonly DemoCode[] = [
   { file: "member-member001", text: "member:member001", lands: "MemberDetail" },
-  { file: "member-member900", text: "member:member900", lands: "MemberDetail" },
+  { file: "member-member900", text: "member:member900", lands: "AddMemberPreview" },
   {
     file: "campaign-member001-stampCoffee",
     text: "campaign:member001:demoshop:stampCoffee",
@@ -33,4 +33,6 @@ export const demoCodes: readonly DemoCode[] = [
   { file: "bad-empty-id", text: "member:", lands: "nothing" },
   { file: "bad-slash-id", text: "member:members/member001", lands: "nothing" },
   { file: "bad-field-count", text: "point:member001:demoshop:extra", lands: "nothing" },
+  { file: "member-member901", text: "member:member901", lands: "AddMemberPreview" },
+  { file: "member-member902", text: "member:member902", lands: "AddMemberPreview" },
 ];

@@ -6,6 +6,8 @@ import { seedHome } from "./home";
 import { seedTiers } from "./tiers";
 import { seedPointSystem } from "./pointSystem";
 import { seedStamps } from "./stamps";
+import { seedMemberEdit } from "./memberEdit";
+import { seedPoints } from "./points";
 import { seedPlans } from "./plans";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
@@ -22,5 +24,7 @@ export const seeders: readonly Seeder[] = [
   seedTiers,
   seedPointSystem,
   seedStamps,
+  seedMemberEdit,
+  seedPoints,
   seedPlans,
 ];

@@ -8,6 +8,8 @@ import { rewardsFeature } from "../loyalty/rewards";
 import { tiersFeature } from "../members/tiers";
 import { pointSystemFeature } from "../loyalty/pointSystem";
 import { stampCardsFeature } from "../loyalty/stampCards";
+import { memberEditFeature } from "../members/edit";
+import { pointsFeature } from "../loyalty/points";
 import { plansFeature } from "../members/plans";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
@@ -24,6 +26,8 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ...tiersFeature,
   ...pointSystemFeature,
   ...stampCardsFeature,
+  ...memberEditFeature,
+  ...pointsFeature,
   ...plansFeature,
 };
 

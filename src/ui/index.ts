@@ -74,3 +74,4 @@ export {
  * The kit's later components join it in the same alphabetical order.
  */
 export const uiKit = components;
+export { relativeTimeFromNow } from "./dates/relativeTime";

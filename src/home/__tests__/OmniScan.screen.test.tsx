@@ -57,9 +57,6 @@ async function back() {
 }
 
 describe("the scanner", () => {
-  // a built screen shows its own action instead of the placeholder's route name
-  const builtScreenTexts: Partial<Record<string, string>> = { RedeemCampaignReward: "STAMP" };
-
   test.each([
     ["member:member001", "MemberDetail", { memberId: "member001", merchantId: "demoshop" }],
     [
@@ -93,7 +90,6 @@ describe("the scanner", () => {
         { name: "Home", params: undefined },
         { name: route, params },
       ]);
-      expect(screen.getByText(builtScreenTexts[route] ?? route)).toBeOnTheScreen();
       await back();
       expect(stackRoutes().map((entry) => entry.name)).toEqual(["Home"]);
       expect(screen.getByText("Members")).toBeOnTheScreen();
@@ -113,8 +109,9 @@ describe("the scanner", () => {
     await settle();
     expect(topRoute()?.name).toBe("OmniScan");
 
+    // a member of no merchant: the profile hands over to the add-member preview
     await film("member:member900");
-    expect(topRoute()?.name).toBe("MemberDetail");
+    expect(topRoute()?.name).toBe("AddMemberPreview");
     await back();
     await openScanner();
     fireEvent.press(screen.getByLabelText("Close"));

@@ -9,7 +9,7 @@ import { push } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
 import { ActivityIndicator, Button, colors, EmptyScreen, Image, Text } from "../../ui";
 import { readDate } from "../../ui/dates/dayFormat";
-import { relativeTimeText } from "../../ui/dates/relativeTime";
+import { relativeTimeFromNow } from "../../ui/dates/relativeTime";
 import type { Campaign, StampSlot } from "../records";
 import { isCardExpired } from "./cardExpiryText";
 import { ensureCampaignAsync, memberCampaignPath } from "./ensureCampaign";
@@ -172,7 +172,7 @@ function RedeemCampaignRewardScreen(props: Props) {
       ) : null}
       <StampGridReward stamps={stamps} onChange={handleStampsChange} />
       {isExpired && expiry ? (
-        <Text style={styles.expired}>{`Card is expired ${relativeTimeText(expiry)}.`}</Text>
+        <Text style={styles.expired}>{`Card is expired ${relativeTimeFromNow(expiry)}.`}</Text>
       ) : null}
       <View style={styles.action}>
         {isExpired ? (

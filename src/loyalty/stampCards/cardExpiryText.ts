@@ -1,5 +1,5 @@
 import { readDate } from "../../ui/dates/dayFormat";
-import { relativeTimeText } from "../../ui/dates/relativeTime";
+import { relativeTimeFromNow } from "../../ui/dates/relativeTime";
 import type { Campaign } from "../records";
 
 /**
@@ -13,7 +13,7 @@ export function cardExpiryText(
   const expiry = card.expiredDate ? readDate(card.expiredDate) : undefined;
   if (expiry) {
     const word = expiry.getTime() >= now.getTime() ? "Expire" : "Expired";
-    return `${word} ${relativeTimeText(expiry, now)}`;
+    return `${word} ${relativeTimeFromNow(expiry, now)}`;
   }
   if (card.expireInMonth) return `${card.expireInMonth} months expiration`;
   return "No expiration";

@@ -101,6 +101,22 @@ describe("local document store", () => {
       expect(LocalTimestamp.isTimestamp(at) && at.toMillis()).toBe(1_700_000_000_123);
     });
 
+    test("Given a fixed clock and a line stamped with its time, when lines are written with serverTimestamp() one after another, then the newest-first query lists the last written on top", async () => {
+      const clockTime = 1_700_000_000_123;
+      const documents = createLocalDocuments({ clock: { now: () => clockTime } });
+      // ids that sort against the order of writing, so a tie would put the first written on top
+      await documents.doc("lines/z").set({ at: LocalTimestamp.fromMillis(clockTime) });
+      for (const id of ["y", "x", "w"]) {
+        await documents.doc(`lines/${id}`).set({ at: localFieldValues.serverTimestamp() });
+      }
+      const newestFirst = await documents.collection("lines").orderBy("at", "desc").limit(2).get();
+      expect(newestFirst.docs.map((doc) => doc.id)).toEqual(["w", "x"]);
+      // still the clock's millisecond: only the order within it moves
+      expect(Math.floor((newestFirst.docs[0]?.get("at") as LocalTimestampValue).toMillis())).toBe(
+        clockTime,
+      );
+    });
+
     test("Given a newId option, when documents are made without ids, then its ids are used", async () => {
       let next = 0;
       const documents = createLocalDocuments({ newId: () => `fixed${++next}` });

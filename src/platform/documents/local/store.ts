@@ -12,8 +12,8 @@ import { queryBucket, shapeKey, sortedFilters, type QuerySpec } from "./query";
 import { QueryIndex, type IndexEntry, type Position, type StoredDocument } from "./queryIndex";
 import { makeId } from "./randomId";
 import { settle } from "./settle";
-import { timestampFromMillis } from "./timestamp";
-import { deepFreeze, mapsEqual, type StoredMap } from "./values";
+import { LocalTimestampValue, timestampFromMillis } from "./timestamp";
+import { compareValues, deepFreeze, mapsEqual, type StoredMap } from "./values";
 import { applyWrite, type Write } from "./writes";
 
 type DocumentListener = {
@@ -95,6 +95,8 @@ export class LocalStore {
   private isFlushScheduled = false;
   private openListeners = 0;
   private readonly clock: Clock;
+  /** The server time the last commit was given. */
+  private lastServerTime: LocalTimestampValue | null = null;
   private readonly saver: DocumentSaver | null;
   /** What the storage holds for each path, to go back to when a save fails. */
   private readonly stored = new Map<string, StoredMap>();
@@ -214,7 +216,7 @@ export class LocalStore {
     for (const [path, version] of reads ?? []) {
       if (this.versionOf(path) !== version) return null;
     }
-    const now = timestampFromMillis(this.clock.now());
+    const now = this.nextServerTime();
     const staged = new Map<string, StoredMap | null>();
     for (const write of writes) {
       const current = staged.has(write.path)
@@ -225,6 +227,23 @@ export class LocalStore {
     for (const [path, data] of staged) this.put(path, data);
     // unchanged documents are saved too: the write is only done once what it leaves is stored
     return this.saver?.save(staged) ?? Promise.resolve();
+  }
+
+  /**
+   * The clock's time, but always later than the last commit's, as the hosted
+   * store's commit times are: a server time stamp just written sorts as the
+   * newest, also when two commits fall in one millisecond or the clock is fixed.
+   */
+  private nextServerTime(): LocalTimestampValue {
+    const clockTime = timestampFromMillis(this.clock.now());
+    const last = this.lastServerTime;
+    this.lastServerTime =
+      last === null || compareValues(clockTime, last) > 0
+        ? clockTime
+        : last.nanoseconds < 999_999_999
+          ? new LocalTimestampValue(last.seconds, last.nanoseconds + 1)
+          : new LocalTimestampValue(last.seconds + 1, 0);
+    return this.lastServerTime;
   }
 
   /** The paths where a write was made since it was read, of those given. */

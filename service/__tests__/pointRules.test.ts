@@ -1,0 +1,44 @@
+import { pointRules } from "../rules/points";
+import type { AccessRule, RuleCaller } from "../rules";
+
+const rule = (path: string): AccessRule => {
+  const found = pointRules.find((entry) => entry.path === path);
+  if (!found) throw new Error(`no rule for ${path}`);
+  return found;
+};
+const line = rule("members/{memberId}/merchants/{merchantId}/points/{pointId}");
+const entry = rule("merchants/{merchantId}/auditlogs/{auditLogId}");
+
+const uid = "operator@demoshop.merchants.qazo.example";
+const operator: RuleCaller = { uid, merchantId: "demoshop", role: "Operator" };
+const params = { memberId: "member002", merchantId: "demoshop", pointId: "p1", auditLogId: "a1" };
+const award = { uid, merchantId: "demoshop", point: 5, status: "valid", type: "earn" };
+
+describe("the point award's access rules", () => {
+  test.each<[string, AccessRule, RuleCaller, Record<string, unknown>, boolean]>([
+    ["staff add an earn line of their own", line, operator, award, true],
+    ["staff add a deduction", line, operator, { ...award, point: -5 }, true],
+    ["a spend line, which is the service's", line, operator, { ...award, type: "spend" }, false],
+    ["a line in another's name", line, operator, { ...award, uid: "admin@demoshop.x" }, false],
+    ["a line for another merchant", line, operator, { ...award, merchantId: "othershop" }, false],
+    [
+      "another merchant's staff",
+      line,
+      { uid: "admin@othershop.x", merchantId: "othershop", role: "Admin" },
+      { ...award, uid: "admin@othershop.x" },
+      false,
+    ],
+    ["nobody signed in", line, null, award, false],
+    ["staff add an award-point entry", entry, operator, { ...award, type: "award-point" }, true],
+    ["an entry of another type", entry, operator, { ...award, type: "award-stamp" }, false],
+    [
+      "an entry in another's name",
+      entry,
+      operator,
+      { ...award, type: "award-point", uid: "admin@demoshop.x" },
+      false,
+    ],
+  ])("%s: create allowed %p", (_, accessRule, caller, written, allowed) => {
+    expect(accessRule.create?.check({ caller, params, written })).toBe(allowed);
+  });
+});
