@@ -10,6 +10,7 @@ import { addStaffUserFunctions } from "./staffUsers";
 import { addMemberTierFunctions } from "./memberTiers";
 import { addStampCardFunctions } from "./stampCards";
 import { addMemberEditFunctions } from "./memberFunctions";
+import { addSubscriptionFunctions } from "./subscriptions";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -22,6 +23,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addPointSystemFunctions,
   addStampCardFunctions,
   addMemberEditFunctions,
+  addSubscriptionFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

@@ -8,6 +8,7 @@ import { seedPointSystem } from "./pointSystem";
 import { seedStamps } from "./stamps";
 import { seedMemberEdit } from "./memberEdit";
 import { seedPoints } from "./points";
+import { seedPlans } from "./plans";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -25,4 +26,5 @@ export const seeders: readonly Seeder[] = [
   seedStamps,
   seedMemberEdit,
   seedPoints,
+  seedPlans,
 ];

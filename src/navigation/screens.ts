@@ -10,6 +10,7 @@ import { pointSystemFeature } from "../loyalty/pointSystem";
 import { stampCardsFeature } from "../loyalty/stampCards";
 import { memberEditFeature } from "../members/edit";
 import { pointsFeature } from "../loyalty/points";
+import { plansFeature } from "../members/plans";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
@@ -27,6 +28,7 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ...stampCardsFeature,
   ...memberEditFeature,
   ...pointsFeature,
+  ...plansFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */

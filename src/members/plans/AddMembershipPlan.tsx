@@ -1,0 +1,199 @@
+import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import React, { useEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { map, switchMap } from "rxjs";
+import { withAuthUser, type AuthUserProps } from "../../auth";
+import { paramsToProps, querySnapShot$, snapShot$ } from "../../data";
+import {
+  Field,
+  FInputNumber,
+  FMemberTierPicker,
+  FSelectButton,
+  FTextInput,
+  isNumber,
+  minValue,
+  required,
+  withForm,
+  type FormProps,
+} from "../../forms";
+import { withStringer, type StringerProps } from "../../i18n";
+import { goBack } from "../../navigation";
+import { documents, fieldValue, isValidDocumentId } from "../../platform";
+import { ActivityIndicator, Button } from "../../ui";
+import { memberPaths, type ActiveStatus, type MemberTier } from "../records";
+import { tiersInOrder, tiersOf } from "../tiers/tierQueries";
+
+type Values = {
+  status?: ActiveStatus;
+  memberTier?: MemberTier | "";
+  name?: string;
+  expireInMonth?: number;
+  privileges?: string;
+};
+
+type Props = AuthUserProps &
+  StringerProps &
+  FormProps<Values> & {
+    navigation: NavigationProp<ParamListBase>;
+    /** The plan to edit; none for a new one. */
+    id?: string;
+  };
+
+type ScreenState = { status: "loading" } | { status: "loaded"; memberTiers: MemberTier[] };
+
+const statusOptions = [
+  { value: "active", text: "Active" },
+  { value: "inActive", text: "Inactive" },
+] as const;
+
+const requiredRules = [required];
+const monthRules = [required, isNumber, minValue(0)];
+
+/** The plan form: a new plan, or one of the merchant's followed live. */
+function AddMembershipPlanScreen(props: Props) {
+  const { merchantId, id, stringer, navigation, initialize } = props;
+  const { handleSubmit, submitting, submitFailed } = props;
+  // fixed once: every save of this open form writes the one document
+  const [plan] = useState(() =>
+    id !== undefined && isValidDocumentId(id)
+      ? documents.doc(memberPaths.membershipPlan(merchantId, id))
+      : documents.collection(memberPaths.membershipPlans(merchantId)).doc(),
+  );
+  const [state, setState] = useState<ScreenState>({ status: "loading" });
+
+  const initializeRef = useRef(initialize);
+  useEffect(() => {
+    initializeRef.current = initialize;
+  });
+
+  useEffect(() => {
+    const subscription = snapShot$(plan)
+      .pipe(
+        switchMap((planSnapshot) =>
+          querySnapShot$(tiersInOrder(merchantId, { status: "active" })).pipe(
+            map((tiersSnapshot) => ({ planSnapshot, tiersSnapshot })),
+          ),
+        ),
+      )
+      .subscribe({
+        next: ({ planSnapshot, tiersSnapshot }) => {
+          const stored = planSnapshot.data();
+          const values: Values = stored
+            ? {
+                memberTier: stored.memberTier as MemberTier | undefined,
+                name: stored.name as string | undefined,
+                expireInMonth: stored.expireInMonth as number | undefined,
+                privileges: stored.privileges as string | undefined,
+                status: stored.status as ActiveStatus | undefined,
+              }
+            : {};
+          // what the user changed stays; the rest follows the stored plan
+          initializeRef.current(values, true);
+          setState({ status: "loaded", memberTiers: tiersOf(tiersSnapshot) });
+        },
+        // no error path: the form stays as last shown, or on its spinner
+        error: () => undefined,
+      });
+    return () => subscription.unsubscribe();
+  }, [merchantId, plan]);
+
+  const save = async (values: Values) => {
+    // the one read decides whether this save creates the plan or changes it
+    const existing = await plan.get();
+    const stamp = existing.exists()
+      ? { updatedAt: fieldValue.serverTimestamp() }
+      : { createdOn: fieldValue.serverTimestamp() };
+    await plan.set(
+      {
+        id: plan.id,
+        name: values.name,
+        expireInMonth: values.expireInMonth,
+        privileges: values.privileges,
+        status: values.status,
+        memberTier: values.memberTier,
+        ...stamp,
+      },
+      { merge: true },
+    );
+    goBack(navigation);
+  };
+
+  if (state.status !== "loaded") return <ActivityIndicator />;
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.screen}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <Field
+        name="status"
+        component={FSelectButton}
+        validate={requiredRules}
+        label={stringer.v("statusMembershipPlanForm")}
+        options={statusOptions}
+        style={styles.field}
+      />
+      <Field
+        name="memberTier"
+        component={FMemberTierPicker}
+        validate={requiredRules}
+        label={stringer.v("memberTierMembershipPlanForm")}
+        memberTiers={state.memberTiers}
+        style={styles.field}
+      />
+      <Field
+        name="name"
+        component={FTextInput}
+        validate={requiredRules}
+        placeholder={stringer.v("nameMembershipPlanForm")}
+        style={styles.field}
+      />
+      <Field
+        name="expireInMonth"
+        component={FInputNumber}
+        validate={monthRules}
+        label={stringer.v("expireInMonthAddMemberTierForm")}
+        suffix="Month"
+        style={styles.field}
+      />
+      <Field
+        name="privileges"
+        component={FTextInput}
+        validate={requiredRules}
+        placeholder={stringer.v("privilegesMembershipPlanForm")}
+        multiline
+        numberOfLines={6}
+        style={styles.field}
+      />
+      <View style={styles.save}>
+        <Button
+          icon="checkmark"
+          title={stringer.v("save")}
+          loading={submitting}
+          invalid={submitFailed}
+          onPress={handleSubmit(save)}
+          testID="plan-save"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { padding: 10, paddingBottom: 40 },
+  field: { marginBottom: 10 },
+  save: { marginTop: 10 },
+});
+
+export const AddMembershipPlan = withAuthUser(
+  paramsToProps(
+    withStringer(
+      withForm<Values>({
+        form: "addMembershipPlan",
+        enableReinitialize: true,
+        keepDirtyOnReinitialize: true,
+      })(AddMembershipPlanScreen),
+    ),
+  ),
+);
