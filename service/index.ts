@@ -2,6 +2,7 @@ import type { LocalBackend } from "../src/platform";
 import type { FunctionHooks } from "./functionHooks";
 import { createRegistry, type ServiceRegistry } from "./registry";
 import { addMemberFunctions } from "./members";
+import { addClaimFunctions } from "./claims";
 import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
 
@@ -12,6 +13,7 @@ export { createRegistry, idempotentFunctions } from "./registry";
 const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] = [
   addStaffUserFunctions,
   addMemberFunctions,
+  addClaimFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

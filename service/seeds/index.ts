@@ -3,6 +3,7 @@ import { seedMemberLoyalty } from "./memberLoyalty";
 import { seedMembers } from "./members";
 import { seedCatalogue } from "./catalogue";
 import { seedHome } from "./home";
+import { seedClaims } from "./claims";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -10,4 +11,10 @@ export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Times
 export type Seeder = (context: SeedContext) => void;
 
 /** Each area adds its demo records here, in the order they build on each other. */
-export const seeders: readonly Seeder[] = [seedHome, seedMembers, seedMemberLoyalty, seedCatalogue];
+export const seeders: readonly Seeder[] = [
+  seedHome,
+  seedMembers,
+  seedMemberLoyalty,
+  seedCatalogue,
+  seedClaims,
+];

@@ -5,6 +5,7 @@ import { homeFeature } from "../home";
 import { EditSetting } from "../i18n/EditSetting";
 import { membersFeature } from "../members";
 import { rewardsFeature } from "../loyalty/rewards";
+import { claimsFeature } from "../loyalty/claims";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
@@ -17,6 +18,7 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ...membersFeature.screens,
   ...rewardsFeature,
   ...homeFeature,
+  ...claimsFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */
