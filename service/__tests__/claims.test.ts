@@ -34,7 +34,7 @@ const balanceOf = async (service: TestService, memberId: string) =>
 const setBalance = (service: TestService, memberId: string, point: number) =>
   service.documents.doc(standingOf(memberId)).update({ "pointSystem.point": point });
 const all = async (service: TestService, path: string) =>
-  (await service.documents.collection(path).get()).docs.map((doc) => doc.data());
+  (await service.documents.collection(path).get()).docs.map((doc) => doc.data() ?? {});
 
 describe("claimPointReward", () => {
   test.each<[string, (service: TestService) => Promise<unknown>, DocumentData, string]>([
