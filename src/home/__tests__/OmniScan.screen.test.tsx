@@ -56,6 +56,12 @@ async function back() {
   await settle();
 }
 
+/** What a built flow shows of the code it was opened with; the others name their route. */
+const shownOn: Record<string, string> = {
+  ClaimReward: "Free Coffee",
+  ClaimPointReward: "Free Coffee",
+};
+
 describe("the scanner", () => {
   test.each([
     ["member:member001", "MemberDetail", { memberId: "member001", merchantId: "demoshop" }],
@@ -90,7 +96,7 @@ describe("the scanner", () => {
         { name: "Home", params: undefined },
         { name: route, params },
       ]);
-      expect(screen.getByText(route)).toBeOnTheScreen();
+      expect(screen.getByText(shownOn[route] ?? route)).toBeOnTheScreen();
       await back();
       expect(stackRoutes().map((entry) => entry.name)).toEqual(["Home"]);
       expect(screen.getByText("Members")).toBeOnTheScreen();
