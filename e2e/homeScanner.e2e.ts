@@ -43,6 +43,12 @@ const kinds: [string, string][] = [
   ["pointrewardclaim:member001:demoshop:pointReward100", "ClaimPointReward"],
 ];
 
+/** What a built flow shows of the code it was opened with; the others name their route. */
+const shownOn: Record<string, string> = {
+  ClaimReward: "Free Coffee",
+  ClaimPointReward: "Free Coffee",
+};
+
 for (const [text, route] of kinds) {
   describe(`a camera filming ${text}`, () => {
     let harness: Harness | undefined;
@@ -52,7 +58,7 @@ for (const [text, route] of kinds) {
       harness = await withCamera(route, [{ text, frames: 10 }]);
       const { page, errors, context } = await openScannerAsAdmin(harness);
       if (route === "AwardMemberPoint") await harness.shot(page, "home-scanner");
-      await waitShown(page, route);
+      await waitShown(page, shownOn[route] ?? route);
       await goBack(page);
       await button(page, "Scan").waitFor();
       await shown(page, "Demo Shop").waitFor();
