@@ -87,7 +87,7 @@ describe("claimPointReward", () => {
     },
   );
 
-  test("Given a balance of 300 and a price of 200, the balance falls to 100 with a spend line, a reward valid for its months and an audit entry", async () => {
+  test("Given a balance of 300 and a price of 200, the balance falls to 100 with a spend line of the caller, a reward valid for its months and an audit entry", async () => {
     const service = await signedIn();
     await setBalance(service, "member001", 300);
     const linesBefore = await all(service, `${standingOf("member001")}/points`);
@@ -95,6 +95,8 @@ describe("claimPointReward", () => {
     const answer = await call(service, "claimPointReward", {
       memberId: "member001",
       pointRewardId: "pointReward200",
+      // the records name the verified caller, whoever the request says it is
+      uid: "admin@demoshop.test",
     });
 
     expect(answer).toEqual({ success: true });
