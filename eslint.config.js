@@ -4,6 +4,12 @@ const expoConfig = require("eslint-config-expo/flat");
 const tseslint = require("typescript-eslint");
 const prettier = require("eslint-plugin-prettier/recommended");
 
+// only the platform layer may talk to the hosted service's client library
+const hostedLibraryImports = {
+  group: ["firebase", "firebase/*", "@firebase/*"],
+  message: "The hosted service's client library is reached only through src/platform's index.",
+};
+
 const restrictedRNImports = {
   name: "react-native",
   importNames: ["Text", "Pressable", "TextInput", "Alert"],
@@ -14,6 +20,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ["dist/*", "node_modules/*", ".expo/*", "coverage/*", "test-results/*"] },
+  { ignores: ["dist-hosted/*"] },
   {
     files: ["*.js", "scripts/**/*.mjs"],
     languageOptions: {
@@ -51,6 +58,7 @@ module.exports = defineConfig([
               group: ["**/platform/*", "!**/platform/index"],
               message: "Import the platform layer only through src/platform's index.",
             },
+            hostedLibraryImports,
           ],
         },
       ],
@@ -68,6 +76,7 @@ module.exports = defineConfig([
               group: ["**/platform/*", "!**/platform/index"],
               message: "Import the platform layer only through src/platform's index.",
             },
+            hostedLibraryImports,
           ],
         },
       ],

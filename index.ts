@@ -1,9 +1,24 @@
 // Crash reporting comes first, so everything after it runs under its handler.
 import "./src/app/GlobalErrorHandler";
+import { createElement } from "react";
 import { startDemoService } from "./service/demo";
+import { afterBackend } from "./src/app/AfterBackend";
+import { backendChoice } from "./src/app/buildSettings";
 import { enableLayoutAnimations } from "./src/app/layoutAnimations";
 import { registerRoot } from "./src/app/register";
+import { StartUpRefusal } from "./src/app/StartUpRefusal";
+import { startHostedBackend } from "./src/platform";
 
-startDemoService();
-enableLayoutAnimations();
-registerRoot();
+const backend = backendChoice();
+if (backend.kind === "local") {
+  startDemoService();
+  enableLayoutAnimations();
+  registerRoot();
+} else if (backend.kind === "hosted") {
+  const ready = startHostedBackend(backend.settings);
+  enableLayoutAnimations();
+  registerRoot(afterBackend(ready));
+} else {
+  console.error(backend.message);
+  registerRoot(() => createElement(StartUpRefusal, { message: backend.message }));
+}

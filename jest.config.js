@@ -3,7 +3,7 @@
 module.exports = {
   preset: "jest-expo/ios",
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|immer|@reduxjs/.*|redux-observable|react-redux|@fontsource/.*|d3-.*|internmap))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|immer|@reduxjs/.*|redux-observable|react-redux|@fontsource/.*|d3-.*|internmap|firebase|@firebase/.*))",
   ],
   // d3's packages ship only ES modules in .mjs files
   transform: { "^.+\\.mjs$": "babel-jest" },

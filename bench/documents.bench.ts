@@ -20,7 +20,7 @@ import { memoryDocumentStorage } from "../src/platform/documents/local/storages"
 import type { Documents } from "../src/platform/documents/types";
 import type { LocalBackend } from "../src/platform/local/types";
 /* eslint-enable no-restricted-imports */
-import { runMemberBench } from "./members.bench";
+import { runMemberBench, runProfileBench } from "./members.bench";
 
 const QUERY_RATIO_GOAL = 3;
 const WRITE_RATIO_GOAL = 2;
@@ -233,7 +233,9 @@ async function main(): Promise<void> {
       `  ${String(count).padStart(3)}: ${landed} of ${count} landed, attempts per commit ${mean.toFixed(2)} on average, ${most} at most (goal all, <= ${MAX_ATTEMPTS_GOAL}), ${ms.toFixed(1)} ms ${isMet ? "met" : "MISSED"}`,
     );
   }
-  const isMemberMet = await runMemberBench();
+  const isListMet = await runMemberBench();
+  const isProfileMet = await runProfileBench();
+  const isMemberMet = isListMet && isProfileMet;
   console.log(`total ${((performance.now() - started) / 1000).toFixed(1)} s`);
   if (!isQueryMet || !isWriteMet || !isSavedMet || !isContentionMet || !isMemberMet) {
     process.exitCode = 1;

@@ -9,6 +9,7 @@ import { performance } from "node:perf_hooks";
 import { createLocalDocuments } from "../src/platform/documents/local";
 import type { Documents, QueryDocumentSnapshot } from "../src/platform/documents/types";
 /* eslint-enable no-restricted-imports */
+import { memberPointByTier, memberPointInfo, memberStampInfo } from "../service/memberFigures";
 import { searchMembers } from "../service/memberSearch";
 
 const PAGE_RATIO_GOAL = 3;
@@ -96,4 +97,87 @@ export async function runMemberBench(): Promise<boolean> {
     `  ${searchMs.toFixed(1)} ms (goal < ${SEARCH_GOAL_MS} ms) ${isSearchMet ? "met" : "MISSED"}`,
   );
   return isPageMet && isSearchMet;
+}
+
+const PROFILE_GOAL_MS = 100;
+
+/** A member with a long point history at a merchant with many published cards. */
+async function seededProfile(lines: number, cards: number): Promise<Documents> {
+  const documents = createLocalDocuments({});
+  const batch = documents.batch();
+  const standing = "members/rich/merchants/m1";
+  batch.set(documents.doc("merchants/m1/members/rich"), { id: "rich", displayName: "Rich" });
+  batch.set(documents.doc(standing), {
+    id: "m1",
+    memberTier: { id: "t1", autoUpgradeInMonth: 12 },
+  });
+  const day = 24 * 60 * 60 * 1000;
+  for (let i = 0; i < lines; i++) {
+    batch.set(documents.doc(`${standing}/points/p${i}`), {
+      point: 10 + (i % 50),
+      type: i % 10 === 0 ? "spend" : "earn",
+      status: "valid",
+      createdAt: i * (day / 20),
+    });
+  }
+  for (let c = 0; c < cards; c++) {
+    const stamps = Array.from({ length: 10 }, (_, k) => ({
+      key: `k${k}`,
+      type: "stamp",
+      used: false,
+    }));
+    batch.set(documents.doc(`merchants/m1/campaigns/card${c}`), {
+      name: `Card ${c}`,
+      status: "Published",
+      stamps,
+      updatedAt: c,
+    });
+    batch.set(documents.doc(`${standing}/campaigns/card${c}`), {
+      stamps: stamps.map((cell, k) => ({ ...cell, used: k < c % 10 })),
+    });
+  }
+  for (let t = 0; t < 3; t++) {
+    batch.set(documents.doc(`merchants/m1/memberTiers/t${t}`), {
+      autoUpgradePoint: t * 500,
+      createdOn: t,
+    });
+    batch.set(documents.doc(`merchants/m1/pointRewards/r${t}`), { point: (t + 1) * 100 });
+    batch.set(documents.doc(`merchants/m1/membershipPlans/p${t}`), {
+      status: "active",
+      createdOn: t,
+    });
+  }
+  await batch.commit();
+  return documents;
+}
+
+/** One profile load: the three figures and the three one-time reads, one after another. */
+async function profileLoad(documents: Documents, now: number): Promise<void> {
+  await memberPointInfo(documents, now, "rich", "m1");
+  await memberPointByTier(documents, now, "rich", "m1");
+  const stamps = await memberStampInfo(documents, "rich", "m1");
+  if (stamps.data.length !== 20) throw new Error(`${stamps.data.length} cards`);
+  await documents.collection("merchants/m1/pointRewards").orderBy("point").get();
+  await documents
+    .collection("merchants/m1/memberTiers")
+    .orderBy("autoUpgradePoint")
+    .orderBy("createdOn")
+    .get();
+  await documents
+    .collection("merchants/m1/membershipPlans")
+    .where("status", "==", "active")
+    .orderBy("createdOn")
+    .get();
+}
+
+/** Prints the profile load's figure; false when its goal is missed. */
+export async function runProfileBench(): Promise<boolean> {
+  const documents = await seededProfile(5_000, 20);
+  const now = (5_000 * (24 * 60 * 60 * 1000)) / 20;
+  await profileLoad(documents, now);
+  const ms = await best(5, () => profileLoad(documents, now));
+  const isMet = ms < PROFILE_GOAL_MS;
+  console.log("member profile load: 5,000 point lines, 20 published cards (mean per load)");
+  console.log(`  ${ms.toFixed(1)} ms (goal < ${PROFILE_GOAL_MS} ms) ${isMet ? "met" : "MISSED"}`);
+  return isMet;
 }

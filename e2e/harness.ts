@@ -34,7 +34,7 @@ export type Harness = {
 export type HarnessOptions = {
   /** Chromium switches added to the usual ones, e.g. a fake camera. */
   extraArgs?: string[];
-  /** Another exported site than the app's dist/ (the benchmark's blank app). */
+  /** Another exported site than dist/: the hosted build, or the benchmark's blank app. */
   distDir?: string;
 };
 

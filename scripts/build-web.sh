@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The static web build in dist/.
+# The static web build in dist/ (or DIST_DIR).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-rm -rf dist
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+out="${DIST_DIR:-dist}"
+rm -rf "$out"
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out"

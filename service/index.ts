@@ -5,6 +5,7 @@ import { addMemberFunctions } from "./members";
 import { addClaimFunctions } from "./claims";
 import { seedDemoData } from "./seed";
 import { addStaffUserFunctions } from "./staffUsers";
+import { addMemberTierFunctions } from "./memberTiers";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -13,6 +14,7 @@ export { createRegistry, idempotentFunctions } from "./registry";
 const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] = [
   addStaffUserFunctions,
   addMemberFunctions,
+  addMemberTierFunctions,
   addClaimFunctions,
 ];
 

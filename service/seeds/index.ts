@@ -3,6 +3,7 @@ import { seedMemberLoyalty } from "./memberLoyalty";
 import { seedMembers } from "./members";
 import { seedCatalogue } from "./catalogue";
 import { seedHome } from "./home";
+import { seedTiers } from "./tiers";
 import { seedClaims } from "./claims";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
@@ -16,5 +17,6 @@ export const seeders: readonly Seeder[] = [
   seedMembers,
   seedMemberLoyalty,
   seedCatalogue,
+  seedTiers,
   seedClaims,
 ];

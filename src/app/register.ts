@@ -1,8 +1,9 @@
+import type { ComponentType } from "react";
 import { AppRegistry } from "react-native";
 import { Root } from "./Root";
 
 export const APP_KEY = "dovramerchants";
 
-export function registerRoot(): void {
-  AppRegistry.registerComponent(APP_KEY, () => Root);
+export function registerRoot(root: ComponentType = Root): void {
+  AppRegistry.registerComponent(APP_KEY, () => root);
 }

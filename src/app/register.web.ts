@@ -1,12 +1,12 @@
-import { createElement } from "react";
+import { createElement, type ComponentType } from "react";
 import { AppRegistry } from "react-native";
 import { Root } from "./Root";
 
 export const APP_KEY = "dovramerchants";
 
 /** The browser has no native shell to start the registered key, so run it here. */
-export function registerRoot(): void {
-  AppRegistry.registerComponent(APP_KEY, () => Root);
+export function registerRoot(root: ComponentType = Root): void {
+  AppRegistry.registerComponent(APP_KEY, () => root);
   const rootTag = document.getElementById("root");
   const preview = new URLSearchParams(window.location.search).get("preview");
   if (preview) {

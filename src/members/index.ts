@@ -1,14 +1,16 @@
 import { MemberList } from "./MemberList";
 import { memberListSlice } from "./memberListSlice";
+import { MemberProfile } from "./MemberProfile";
 
 export * from "./records";
-export { memberMerge, tagsAfter, tagsWrite, type TagChange } from "./memberWrites";
+export { memberMerge, removeMemberTag, tagsAfter, tagsWrite, type TagChange } from "./memberWrites";
 export { MemberListItem, type MemberListItemProps } from "./MemberListItem";
 export { NoMemberView } from "./NoMemberView";
-export { MemberList };
+export { MemberList, MemberProfile };
+export { MonthlyPointChart } from "./MemberProfile/MonthlyPointChart";
 
 /** The members area: its screens for the route table and its store slice. */
 export const membersFeature = {
-  screens: { MemberList },
+  screens: { MemberList, MemberDetail: MemberProfile },
   ...memberListSlice,
 };

@@ -1,6 +1,12 @@
 import { definedFields } from "../data/definedFields";
-import type { DocumentData, FieldValue, FieldValues } from "../platform";
-import { listLabels, type StoredTags } from "./records";
+import {
+  documents,
+  fieldValue,
+  type DocumentData,
+  type FieldValue,
+  type FieldValues,
+} from "../platform";
+import { listLabels, memberPaths, type StoredTags } from "./records";
 
 /**
  * The fields of a members-area merge write: a field without a value is left
@@ -31,4 +37,26 @@ export function tagsWrite(
 ): FieldValue | string[] {
   if (typeof stored === "string") return tagsAfter(stored, label, change);
   return change === "add" ? fieldValue.arrayUnion(label) : fieldValue.arrayRemove(label);
+}
+
+/**
+ * Removes one label from a member copy. A stored list keeps the store's array
+ * removal; an older one-text value is read and written back as the list
+ * without the label, in one transaction, so the other labels stay.
+ */
+export async function removeMemberTag(
+  merchantId: string,
+  memberId: string,
+  label: string,
+  shownTags: StoredTags,
+): Promise<void> {
+  const ref = documents.doc(memberPaths.merchantMember(merchantId, memberId));
+  if (typeof shownTags !== "string") {
+    await ref.set({ tags: fieldValue.arrayRemove(label) }, { merge: true });
+    return;
+  }
+  await documents.runTransaction(async (transaction) => {
+    const stored = (await transaction.get(ref)).get("tags") as StoredTags;
+    transaction.set(ref, { tags: tagsWrite(stored, label, "remove", fieldValue) }, { merge: true });
+  });
 }

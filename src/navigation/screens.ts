@@ -5,6 +5,7 @@ import { homeFeature } from "../home";
 import { EditSetting } from "../i18n/EditSetting";
 import { membersFeature } from "../members";
 import { rewardsFeature } from "../loyalty/rewards";
+import { tiersFeature } from "../members/tiers";
 import { claimsFeature } from "../loyalty/claims";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
@@ -18,6 +19,7 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ...membersFeature.screens,
   ...rewardsFeature,
   ...homeFeature,
+  ...tiersFeature,
   ...claimsFeature,
 };
 

@@ -9,6 +9,7 @@ import type { Connection } from "./connection/types";
 import type { CrashReporter } from "./crash/types";
 import type { Documents, FieldValues, TimestampFactory } from "./documents/types";
 import type { Functions } from "./functions/types";
+import type { HostedSettings } from "./hosted/settings";
 import type { NotificationPermission } from "./permissions/types";
 import type { PictureStorage } from "./storage/types";
 import type { PushTopics } from "./topics/types";
@@ -31,6 +32,8 @@ export type * from "./links/types";
 export type * from "./version/types";
 export type * from "./random/types";
 export type * from "./local/types";
+export type { HostedSettings, BackendChoice } from "./hosted/settings";
+export { chooseBackend, HOSTED_SETTING_NAMES } from "./hosted/settings";
 
 export { isValidDocumentId, documentIdProblem } from "./documents/documentId";
 export { createLocalBackend } from "./local/backend";
@@ -66,6 +69,15 @@ export type Platform = {
 };
 
 let installed: Platform | undefined;
+
+/**
+ * Puts the hosted project's services behind the app's imports. The client
+ * library comes in its own bundle, loaded only here.
+ */
+export async function startHostedBackend(settings: HostedSettings): Promise<void> {
+  const { createHostedPlatform } = await import("./hosted");
+  installPlatform(createHostedPlatform(settings));
+}
 
 /** Puts a whole set of services behind the app's imports. */
 export function installPlatform(platform: Platform): void {

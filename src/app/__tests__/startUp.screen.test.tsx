@@ -199,8 +199,8 @@ describe("screen names for analytics", () => {
     act(() => goBack(navigation));
     await settle();
     // a second screen of the same route is no change of name
-    act(() => push(navigation, "MemberDetail", { memberId: "m1" }));
-    act(() => push(navigation, "MemberDetail", { memberId: "m2" }));
+    act(() => push(navigation, "MemberDetail", { memberId: "member001" }));
+    act(() => push(navigation, "MemberDetail", { memberId: "member002" }));
     await settle();
 
     expect(service.device.analytics.screens()).toEqual([

@@ -133,6 +133,41 @@ describe("the live member pages", () => {
   });
 });
 
+test("Given a page listener that fails, Then it is reported and the other workers go on", async () => {
+  const collection = service.documents.collection.bind(service.documents);
+  jest.spyOn(service.documents, "collection").mockImplementationOnce((path) => {
+    const query = collection(path).orderBy("createdOn", "desc");
+    return {
+      ...collection(path),
+      orderBy: () => ({
+        ...query,
+        limit: () => ({
+          ...query,
+          onSnapshot: (_next: unknown, onError?: (error: Error) => void) => {
+            setTimeout(() => onError?.(new Error("listener refused")), 0);
+            return () => undefined;
+          },
+        }),
+      }),
+    } as unknown as ReturnType<typeof collection>;
+  });
+  store.dispatch(listenMembers("demoshop", 1));
+  await settle();
+  expect(service.device.crash.records()).toContainEqual({
+    kind: "error",
+    error: new Error("listener refused"),
+  });
+
+  store.dispatch(listenMembers("demoshop", 1));
+  await settle();
+  expect(slice()).toMatchObject({ status: "loaded" });
+  store.dispatch(addMember("demoshop", "member900"));
+  await settle();
+  expect((await service.documents.doc("merchants/demoshop/members/member900").get()).exists()).toBe(
+    true,
+  );
+});
+
 describe("joining a member from the client", () => {
   const copyOf = (memberId: string) =>
     service.documents.doc(`merchants/demoshop/members/${memberId}`).get();

@@ -4,6 +4,20 @@ import type { Unsubscribe } from "../errors";
  * The document database, shaped after the hosted store's client so that an
  * adapter on its own library stays thin. Paths look like
  * "merchants/{merchantId}/members/{memberId}".
+ *
+ * Where the hosted store (documents/hosted.ts) does what the local one cannot
+ * follow, callers must allow for both:
+ * - A write settles when the service has taken it; offline it waits (the
+ *   cache and the listeners have it at once). The local store settles at once.
+ * - A default read of a document the client has never seen fails offline
+ *   with "unavailable"; the local store always knows.
+ * - Transactions and server reads need the service: offline they fail
+ *   ("unavailable", a transaction after its retries).
+ * - serverTimestamp() reads as the client's estimate until the service sets
+ *   it, and listeners then hear the document once more.
+ * - Snapshots are delivered on a timer turn: under fake timers they wait for
+ *   the timers to run. The local store delivers on a microtask.
+ * - A refused value inside an array is named by its document, not its field.
  */
 
 export type DocumentData = { [field: string]: unknown };

@@ -12,7 +12,7 @@ import { RewardPicker } from "../RewardPicker";
 import { StorePicker } from "../StorePicker";
 import { TitledModal } from "../TitledModal";
 
-// a merchant of its own, so the demo records stay out of the lists
+// a merchant of its own: the demo merchant has seeded tiers, rewards and stores
 const merchantId = "pickershop";
 const merchantPath = `merchants/${merchantId}`;
 let service: TestService;

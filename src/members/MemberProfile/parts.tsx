@@ -1,0 +1,145 @@
+import React, { useEffect, useState, type ReactNode } from "react";
+import {
+  Animated,
+  Modal,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from "react-native";
+import { hasNativeDriver } from "../../ui/nativeDriver";
+import QRCode from "react-native-qrcode-svg";
+import { colors, FontAwesomeIcon, Text } from "../../ui";
+
+/** A tappable text in the link colour. */
+export function ProfileLink({
+  children,
+  onPress,
+  testID,
+}: {
+  children: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity accessibilityRole="link" onPress={onPress} testID={testID}>
+      <Text style={styles.link}>{children}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export type InfoRowProps = {
+  /** A FontAwesome glyph name, or a drawn icon. */
+  icon: string | ReactNode;
+  onMissingAdd?: () => void;
+  children?: ReactNode;
+};
+
+const isEmpty = (content: ReactNode) =>
+  content === undefined || content === null || content === false || content === "";
+
+/** One row of the profile: an icon column, then the content, or "+ Add" when there is none. */
+export function InfoRow({ icon, onMissingAdd, children }: InfoRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>
+        {typeof icon === "string" ? (
+          <FontAwesomeIcon name={icon} size={20} color="#d1d1d7" />
+        ) : (
+          icon
+        )}
+      </View>
+      <View style={styles.content}>
+        {isEmpty(children) ? <ProfileLink onPress={onMissingAdd}>+ Add</ProfileLink> : children}
+      </View>
+    </View>
+  );
+}
+
+/** The link into a card's stamp history. */
+export function StampHistoryLink({
+  campaignId,
+  onPress,
+}: {
+  campaignId: string;
+  onPress: (campaignId: string) => void;
+}) {
+  return <ProfileLink onPress={() => onPress(campaignId)}>History</ProfileLink>;
+}
+
+export function SectionTitle({ children, right }: { children: ReactNode; right?: ReactNode }) {
+  return (
+    <View style={styles.titleLine}>
+      <Text style={styles.title}>{children}</Text>
+      {right}
+    </View>
+  );
+}
+
+export function BodyText({ children, style }: { children: ReactNode; style?: object }) {
+  return <Text style={[styles.body, style]}>{children}</Text>;
+}
+
+/** The member's code, over a dimmed backdrop that a tap or the back key closes. */
+export function QRCodeWindow({
+  visible,
+  memberId,
+  onClose,
+}: {
+  visible: boolean;
+  memberId: string;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.window}>
+        <TouchableWithoutFeedback onPress={onClose} testID="qr-backdrop">
+          <View style={styles.backdrop} />
+        </TouchableWithoutFeedback>
+        <View style={styles.qrBox} testID="member-qr-code">
+          <QRCode value={`member:${memberId}`} size={120} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Its content slides in from below when it first appears. */
+export function SlideIn({ children }: { children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(40));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: 300,
+      useNativeDriver: hasNativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  link: { fontSize: 16, color: colors.linkColor },
+  row: { flexDirection: "row", alignItems: "center", minHeight: 36 },
+  icon: { width: 40, alignItems: "flex-start", justifyContent: "center" },
+  content: { flex: 1, paddingVertical: 4 },
+  titleLine: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginBottom: 6,
+  },
+  title: { fontWeight: "bold", fontSize: 18 },
+  body: { fontSize: 16 },
+  window: { flex: 1, alignItems: "center", justifyContent: "center" },
+  backdrop: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: "rgba(0,0,0,0.7)",
+  },
+  qrBox: { backgroundColor: "#fff", padding: 20, borderRadius: 4 },
+});

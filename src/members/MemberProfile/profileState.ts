@@ -1,0 +1,268 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { from, map, mergeMap, of, switchMap, timer, type Observable } from "rxjs";
+import { callFunction, querySnapShot$, snapShot$, useSubscriptionBag } from "../../data";
+import {
+  documents,
+  type DocumentData,
+  type QueryDocumentSnapshot,
+  type Timestamp,
+} from "../../platform";
+import {
+  memberPaths,
+  type MemberTier,
+  type MembershipPlan,
+  type MembershipSubscription,
+  type MerchantMember,
+} from "../records";
+import type { PointInfo, StampInfo } from "./types";
+
+export type ProfileStatus = "none" | "loading" | "basic" | "loaded" | "refreshing";
+
+/** A point reward as the profile counts it. */
+export type ProfilePointReward = { id: string; point?: number; [field: string]: unknown };
+export type ProfileCampaign = { id: string; [field: string]: unknown };
+
+/** What the live listeners deliver. */
+export type BasicPart = {
+  member: MerchantMember;
+  merchant: DocumentData;
+  memberTier?: MemberTier;
+  subscription?: MembershipSubscription;
+  point: number;
+  campaigns: ProfileCampaign[];
+  subscriptionExpired: boolean;
+  redeemCount: number;
+};
+
+/** What each load brings. */
+export type Figures = {
+  pointRewards: ProfilePointReward[];
+  memberTiers: MemberTier[];
+  membershipPlans: MembershipPlan[];
+  pointInfo: PointInfo;
+  stampInfos: StampInfo[];
+  tierPoint: number;
+  showSubscription: boolean;
+};
+
+export type ProfileState = {
+  status: ProfileStatus;
+  basic?: BasicPart;
+  figures?: Figures;
+  showModal: boolean;
+  showSubscriptionMenu: boolean;
+};
+
+const RELOAD_WAIT_MS = 3000;
+
+const withId = <T>(doc: QueryDocumentSnapshot): T => ({ id: doc.id, ...doc.data() }) as T;
+
+const millisOf = (value: unknown): number | undefined =>
+  value && typeof (value as Timestamp).toMillis === "function"
+    ? (value as Timestamp).toMillis()
+    : undefined;
+
+/** Rewards at this merchant not used yet and not expired (expiring this very moment still counts). */
+export function usableRewardCount(rewards: readonly DocumentData[], now: number): number {
+  return rewards.filter((reward) => {
+    if (reward.status === "claimed") return false;
+    const expiredAt = millisOf(reward.expiredAt);
+    return expiredAt !== undefined && expiredAt >= now;
+  }).length;
+}
+
+export function isSubscriptionExpired(
+  subscription: MembershipSubscription | undefined,
+  now: number,
+): boolean {
+  const end = millisOf(subscription?.endDate);
+  return end !== undefined && end < now;
+}
+
+type Ids = { merchantId: string; memberId: string };
+
+/** The figures, read strictly one after another; undefined when the member has no standing. */
+async function loadData(
+  { merchantId, memberId }: Ids,
+  hasStanding: boolean,
+): Promise<Figures | undefined> {
+  if (!hasStanding) return undefined;
+  const pointInfo =
+    (await callFunction<PointInfo>("getMemberPointInfo", { memberId, merchantId })) ?? {};
+  const byTier = await callFunction<{ memberPoint?: number }>("getMemberPointByTier", {
+    merchantId,
+    memberId,
+  });
+  const stamps = await callFunction<{ status?: string; data?: StampInfo[] }>("getMemberStampInfo", {
+    memberId,
+    merchantId,
+  });
+  const pointRewards = await documents
+    .collection(`merchants/${merchantId}/pointRewards`)
+    .orderBy("point")
+    .get();
+  const memberTiers = await documents
+    .collection(memberPaths.memberTiers(merchantId))
+    .orderBy("autoUpgradePoint")
+    .orderBy("createdOn")
+    .get();
+  const plans = await documents
+    .collection(memberPaths.membershipPlans(merchantId))
+    .where("status", "==", "active")
+    .orderBy("createdOn")
+    .get();
+  return {
+    pointInfo,
+    tierPoint: typeof byTier?.memberPoint === "number" ? byTier.memberPoint : 0,
+    stampInfos: stamps?.status === "success" && Array.isArray(stamps.data) ? stamps.data : [],
+    pointRewards: pointRewards.docs.map((doc) => withId<ProfilePointReward>(doc)),
+    memberTiers: memberTiers.docs.map((doc) => withId<MemberTier>(doc)),
+    membershipPlans: plans.docs.map((doc) => withId<MembershipPlan>(doc)),
+    showSubscription: plans.docs.length > 0,
+  };
+}
+
+/** The five live sources, each opened inside the one before, combined from their latest snapshots. */
+function basicPart$({ merchantId, memberId }: Ids): Observable<BasicPart | undefined> {
+  return snapShot$(documents.doc(memberPaths.merchantMember(merchantId, memberId))).pipe(
+    switchMap((memberDoc) =>
+      snapShot$(documents.doc(`merchants/${merchantId}`)).pipe(
+        switchMap((merchantDoc) =>
+          querySnapShot$(
+            documents
+              .collection(memberPaths.memberRewards(memberId))
+              .where("merchantId", "==", String(merchantId))
+              .orderBy("createdAt", "desc"),
+          ).pipe(
+            switchMap((rewards) =>
+              querySnapShot$(
+                documents
+                  .collection(`merchants/${merchantId}/campaigns`)
+                  .where("status", "==", "Published"),
+              ).pipe(
+                switchMap((campaigns) =>
+                  snapShot$(documents.doc(memberPaths.memberMerchant(memberId, merchantId))).pipe(
+                    map((standingDoc) => {
+                      if (!memberDoc.exists() || !standingDoc.exists()) return undefined;
+                      const standing = standingDoc.data() ?? {};
+                      const subscription = standing.subscription as
+                        MembershipSubscription | undefined;
+                      const point = (standing.pointSystem as { point?: unknown } | undefined)
+                        ?.point;
+                      const now = Date.now();
+                      return {
+                        member: { id: memberDoc.id, ...memberDoc.data() } as MerchantMember,
+                        merchant: merchantDoc.data() ?? {},
+                        memberTier: standing.memberTier as MemberTier | undefined,
+                        subscription,
+                        point: typeof point === "number" ? point : 0,
+                        campaigns: campaigns.docs.map((doc) => withId<ProfileCampaign>(doc)),
+                        subscriptionExpired: isSubscriptionExpired(subscription, now),
+                        redeemCount: usableRewardCount(
+                          rewards.docs.map((doc) => doc.data() ?? {}),
+                          now,
+                        ),
+                      };
+                    }),
+                  ),
+                ),
+              ),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+}
+
+export type ProfileControls = {
+  state: ProfileState;
+  /** What the controls change themselves. */
+  update(
+    changes: Partial<Pick<ProfileState, "status" | "showModal" | "showSubscriptionMenu">>,
+  ): void;
+  /** The screen is closing: every listener, the reload wait and a running load's result go. */
+  release(): void;
+};
+
+/**
+ * The profile's state: the reload trigger on the standing and the display
+ * combination, every listener and the reload wait in the screen's one bag.
+ */
+export function useMemberProfile(ids: Ids, onNoStanding: () => void): ProfileControls {
+  const bag = useSubscriptionBag();
+  const [state, setState] = useState<ProfileState>({
+    status: "none",
+    showModal: false,
+    showSubscriptionMenu: false,
+  });
+  // the streams read the state as it is at each arrival
+  const current = useRef(state);
+  const set = (next: (previous: ProfileState) => ProfileState) => {
+    current.current = next(current.current);
+    setState(current.current);
+  };
+  const handOver = useRef(onNoStanding);
+  useLayoutEffect(() => {
+    handOver.current = onNoStanding;
+  });
+
+  const { merchantId, memberId } = ids;
+  useEffect(() => {
+    const key = { merchantId, memberId };
+    set((previous) => ({ ...previous, status: "loading" }));
+
+    bag.add(
+      snapShot$(documents.doc(memberPaths.memberMerchant(memberId, merchantId)))
+        .pipe(
+          mergeMap((standing) => {
+            if (current.current.status !== "loaded") return of(standing);
+            set((previous) => ({ ...previous, status: "refreshing" }));
+            return timer(RELOAD_WAIT_MS).pipe(map(() => standing));
+          }),
+          // only the load started last is applied
+          switchMap((standing) => from(loadData(key, standing.exists()))),
+        )
+        .subscribe({
+          next: (figures) => {
+            if (!figures) {
+              handOver.current();
+              return;
+            }
+            set((previous) => ({ ...previous, figures, status: "loaded", showModal: false }));
+          },
+          // a load that failed every try ends the reloads, with no message
+          error: () => undefined,
+        }),
+    );
+
+    bag.add(
+      basicPart$(key).subscribe({
+        next: (basic) => {
+          if (!basic) return;
+          set((previous) =>
+            previous.status === "loading"
+              ? {
+                  ...previous,
+                  basic,
+                  status: "basic",
+                  showModal: false,
+                  showSubscriptionMenu: false,
+                }
+              : { ...previous, basic, showSubscriptionMenu: false },
+          );
+        },
+        error: () => undefined,
+      }),
+    );
+    return () => {
+      bag.release();
+    };
+  }, [bag, merchantId, memberId]);
+
+  return {
+    state,
+    update: (changes) => set((previous) => ({ ...previous, ...changes })),
+    release: () => bag.release(),
+  };
+}
