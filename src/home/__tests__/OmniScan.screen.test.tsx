@@ -58,6 +58,7 @@ async function back() {
 
 /** What a built flow shows of the code it was opened with; the others name their route. */
 const shownOn: Record<string, string> = {
+  MemberDetail: "Aung Ko Ko",
   ClaimReward: "Free Coffee",
   ClaimPointReward: "Free Coffee",
 };
@@ -117,7 +118,8 @@ describe("the scanner", () => {
     expect(topRoute()?.name).toBe("OmniScan");
 
     await film("member:member900");
-    expect(topRoute()?.name).toBe("MemberDetail");
+    // the profile of a member of no merchant gives way to adding them
+    expect(topRoute()?.name).toBe("AddMemberPreview");
     await back();
     await openScanner();
     fireEvent.press(screen.getByLabelText("Close"));
