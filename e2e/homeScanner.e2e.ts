@@ -45,6 +45,7 @@ const kinds: [string, string][] = [
 
 /** What a built flow shows of the code it was opened with; the others name their route. */
 const shownOn: Record<string, string> = {
+  MemberDetail: "Aung Ko Ko",
   ClaimReward: "Free Coffee",
   ClaimPointReward: "Free Coffee",
 };
@@ -118,7 +119,8 @@ describe("a camera filming bad codes, then a good one", () => {
         .then((count) => alerts.push(count))
         .catch(() => undefined);
     }, 200);
-    await waitShown(page, "MemberDetail");
+    // the profile of a member of no merchant gives way to adding them
+    await waitShown(page, "AddMemberPreview");
     clearInterval(watch);
     assert.equal(
       alerts.some((count) => count > 0),
