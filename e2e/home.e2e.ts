@@ -61,7 +61,7 @@ test("an admin of demoshop goes through the tabs, every row of the action list, 
   await page.getByRole("tab", { name: "Insights", exact: true, selected: true }).waitFor();
   await harness.shot(page, "home-insights-tab");
   await page.getByRole("tab", { name: "Reward", exact: true }).click();
-  await shown(page, "Reward").waitFor();
+  await shown(page, "Redeem rewards").waitFor();
   await page.getByRole("tab", { name: "Me", exact: true }).click();
   await shown(page, "Aung Aung").waitFor();
   await shown(page, "Version 1.0.0").waitFor();

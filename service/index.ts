@@ -4,6 +4,7 @@ import { createRegistry, type ServiceRegistry } from "./registry";
 import { addMemberFunctions } from "./members";
 import { addPointSystemFunctions } from "./pointSystem";
 import { accessPolicy } from "./rules";
+import { addClaimFunctions } from "./claims";
 import { seedDemoData } from "./seed";
 import { keepStaffSecrets, moveStaffSecrets } from "./staffSecrets";
 import { addStaffUserFunctions } from "./staffUsers";
@@ -24,6 +25,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addStampCardFunctions,
   addMemberEditFunctions,
   addSubscriptionFunctions,
+  addClaimFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

@@ -9,6 +9,7 @@ import { seedStamps } from "./stamps";
 import { seedMemberEdit } from "./memberEdit";
 import { seedPoints } from "./points";
 import { seedPlans } from "./plans";
+import { seedClaims } from "./claims";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -27,4 +28,5 @@ export const seeders: readonly Seeder[] = [
   seedMemberEdit,
   seedPoints,
   seedPlans,
+  seedClaims,
 ];

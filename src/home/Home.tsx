@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from "@react-navigation/material-top-tabs";
 import React, { type ComponentType } from "react";
 import { useWindowDimensions } from "react-native";
+import { RedeemRewardList } from "../loyalty/claims/RedeemRewardList";
 import { NotBuiltYet } from "../navigation/NotBuiltYet";
 import { colors, IonIcon } from "../ui";
 import { Dashboard } from "./Dashboard";
@@ -16,7 +17,7 @@ export type HomeTabParamList = {
 
 /** The tabs whose own screens come with later work show the shared placeholder meanwhile. */
 export const Insights = NotBuiltYet;
-export const RedeemRewardList = NotBuiltYet;
+export { RedeemRewardList };
 
 const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
 

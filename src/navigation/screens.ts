@@ -11,6 +11,7 @@ import { stampCardsFeature } from "../loyalty/stampCards";
 import { memberEditFeature } from "../members/edit";
 import { pointsFeature } from "../loyalty/points";
 import { plansFeature } from "../members/plans";
+import { claimsFeature } from "../loyalty/claims";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
@@ -29,6 +30,7 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ...memberEditFeature,
   ...pointsFeature,
   ...plansFeature,
+  ...claimsFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */

@@ -61,10 +61,10 @@ describe("the home's tabs", () => {
     ]);
   });
 
-  test("Given the placeholders of later screens, Then the insights and reward tabs name their route", async () => {
+  test("Given the placeholder of a later screen, Then the insights tab names its route, and the reward tab shows the rewards held", async () => {
     await openHomeAs();
     expect(textsIn(homeFeature.Home)).toEqual(
-      expect.arrayContaining(["Insights", "Reward", "This screen is not built yet."]),
+      expect.arrayContaining(["Insights", "Redeem rewards", "This screen is not built yet."]),
     );
   });
 
