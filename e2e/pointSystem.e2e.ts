@@ -90,7 +90,7 @@ test("a manager edits the point settings, adds a point reward for one tier and r
     .locator('[data-testid="point-reward-price"]')
     .filter({ visible: true })
     .allTextContents();
-  assert.deepEqual(prices, ["100", "200", "300", "300", "500", "500", "1000"]);
+  assert.deepEqual(prices, ["100", "200", "300", "300", "350", "500", "500", "1000"]);
   await harness.shot(page, "point-system-rewards");
 
   await page.getByTestId("point-system-insights").filter({ visible: true }).click();
