@@ -2,6 +2,7 @@ import {
   ADMIN,
   all,
   changesOnly,
+  either,
   condition,
   MANAGER,
   signedIn,
@@ -15,6 +16,12 @@ const staffOfStoredMerchant = condition(
   "request.auth != null && resource.data.merchantId == request.auth.token.merchantId",
   ({ caller, stored }) =>
     caller?.merchantId !== undefined && stored?.merchantId === caller.merchantId,
+);
+
+/** A staff member asking for one document that is not there: the answer tells only that. */
+const missingToStaff = condition(
+  "request.auth != null && request.auth.token.merchantId != null && resource == null",
+  ({ caller, stored }) => caller?.merchantId !== undefined && stored === undefined,
 );
 
 /** The member stays the one the path names: a write may not move a copy to another member. */
@@ -65,7 +72,12 @@ export const memberAccessRules: AccessRule[] = [
   },
   // the point lines: points.ts; a member's cards: stamps.ts
   // a member holds rewards of many merchants: staff see only their own merchant's
-  { path: "members/{memberId}/rewards/{rewardId}", read: staffOfStoredMerchant },
+  {
+    path: "members/{memberId}/rewards/{rewardId}",
+    read: staffOfStoredMerchant,
+    // a claim screen opened on a reward that is gone shows "Reward Not Found"
+    get: either(staffOfStoredMerchant, missingToStaff),
+  },
   {
     path: "merchants/{merchantId}/memberTiers/{tierId}",
     read: staffOfMerchant,

@@ -86,7 +86,7 @@ describe("the Reward tab", () => {
     expect(screen.getByText("Redeem rewards")).toBeOnTheScreen();
     expect(rowTexts("redeem-reward-row")).toEqual([
       ["Coffee of the Day", "One cup of the day's coffee, any size.", "6"],
-      ["Cheese Cake", "A slice of our baked cheese cake.", "1"],
+      ["Cheese Cake", "A slice of our baked cheese cake.", "2"],
       ["Green Tea", "A pot of green tea for two.", "3"],
       ["Tote Bag", "A cotton bag with the shop's logo.", "3"],
     ]);

@@ -188,6 +188,11 @@ describe("stamping", () => {
 
   test('Given the last cell of a card stamped, the card turns to "New Card" once the service answers', async () => {
     const { service } = await openCard("member006", "stampBreakfast");
+    const rewardsPath = "members/member006/rewards";
+    // the demo gives the member rewards of its own; only the new one counts
+    const before = new Set(
+      (await service.documents.collection(rewardsPath).get()).docs.map((doc) => doc.id),
+    );
     await tap(7);
     await tap(8);
     await press("STAMP");
@@ -195,7 +200,8 @@ describe("stamping", () => {
       await jest.advanceTimersByTimeAsync(5);
     });
     expect(screen.getByText("NEW CARD")).toBeOnTheScreen();
-    const rewards = await service.documents.collection("members/member006/rewards").get();
-    expect(rewards.docs.map((doc) => doc.get("name"))).toEqual(["Cheese Cake"]);
+    const rewards = await service.documents.collection(rewardsPath).get();
+    const given = rewards.docs.filter((doc) => !before.has(doc.id));
+    expect(given.map((doc) => doc.get("name"))).toEqual(["Cheese Cake"]);
   });
 });

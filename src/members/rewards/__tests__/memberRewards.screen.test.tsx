@@ -193,7 +193,7 @@ describe("a member's rewards", () => {
   });
 
   test("Given a member without rewards here, Then the empty message shows", async () => {
-    await openAs("MemberRewardList", { merchantId: SHOP, memberId: "member003" });
+    await openAs("MemberRewardList", { merchantId: SHOP, memberId: "member039" });
     expect(screen.getByText("There's no reward!")).toBeOnTheScreen();
     expect(screen.getByText("Earn amazing rewards for every-day living.")).toBeOnTheScreen();
   });
