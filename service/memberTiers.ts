@@ -1,33 +1,14 @@
 import { isValidDocumentId, type LocalBackend } from "../src/platform";
 import type { ServiceRegistry } from "./registry";
+import { isRecord, restoreWireTimestamps } from "./wireTimestamps";
 
 type Reply = { success: boolean; error?: string };
 
 const refused = (error: string): Reply => ({ success: false, error });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-const isWireTimestamp = (value: unknown): value is { seconds: number; nanoseconds: number } =>
-  isRecord(value) &&
-  Object.keys(value).length === 2 &&
-  Number.isInteger(value.seconds) &&
-  Number.isInteger(value.nanoseconds);
-
 /** The tier members get: a staff member with a standing at the caller's merchant picks it. */
 export function addMemberTierFunctions(registry: ServiceRegistry, backend: LocalBackend): void {
   const { documents, fieldValue, Timestamp } = backend;
-
-  // a time stamp crosses the wire as its two numbers: stored again as a time stamp
-  const storedTier = (tier: Record<string, unknown>): Record<string, unknown> =>
-    Object.fromEntries(
-      Object.entries(tier).map(([field, value]) => [
-        field,
-        isWireTimestamp(value)
-          ? Timestamp.fromMillis(value.seconds * 1000 + value.nanoseconds / 1e6)
-          : value,
-      ]),
-    );
 
   registry.register("assignMemberTier", async (request, caller): Promise<Reply> => {
     const { memberId, memberTier } = request;
@@ -37,7 +18,7 @@ export function addMemberTierFunctions(registry: ServiceRegistry, backend: Local
     if (!isRecord(memberTier) || typeof memberTier.id !== "string" || memberTier.id === "") {
       return refused("Please choose a member tier.");
     }
-    const tier = storedTier(memberTier);
+    const tier = restoreWireTimestamps(Timestamp, memberTier);
     const standing = documents.doc(`members/${memberId}/merchants/${merchantId}`);
     const memberCopy = documents.doc(`merchants/${merchantId}/members/${memberId}`);
     const member = documents.doc(`members/${memberId}`);

@@ -1,5 +1,6 @@
 import { isValidDocumentId, type LocalBackend } from "../src/platform";
 import type { ServiceRegistry } from "./registry";
+import { isRecord, restoreWireTimestamps } from "./wireTimestamps";
 
 type Reply = { success: boolean; error?: string };
 
@@ -7,15 +8,6 @@ const refused = (error: string): Reply => ({ success: false, error });
 
 const actions: readonly unknown[] = ["New", "Edit", "Renew", "Upgrade"];
 const statuses: readonly unknown[] = ["active", "inActive"];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-const isWireTimestamp = (value: unknown): value is { seconds: number; nanoseconds: number } =>
-  isRecord(value) &&
-  Object.keys(value).length === 2 &&
-  Number.isInteger(value.seconds) &&
-  Number.isInteger(value.nanoseconds);
 
 /** A date of the request: epoch milliseconds, 0 (or none) for no date; undefined when it is neither. */
 const requestedMillis = (value: unknown): number | null | undefined => {
@@ -29,18 +21,6 @@ const requestedMillis = (value: unknown): number | null | undefined => {
  */
 export function addSubscriptionFunctions(registry: ServiceRegistry, backend: LocalBackend): void {
   const { documents, fieldValue, Timestamp } = backend;
-
-  // time stamps cross the wire as their two numbers, also inside the plan's tier copy
-  const restored = (value: unknown): unknown => {
-    if (isWireTimestamp(value)) {
-      return Timestamp.fromMillis(value.seconds * 1000 + value.nanoseconds / 1e6);
-    }
-    if (Array.isArray(value)) return value.map(restored);
-    if (!isRecord(value)) return value;
-    return Object.fromEntries(
-      Object.entries(value).map(([field, inner]) => [field, restored(inner)]),
-    );
-  };
 
   registry.register("addSubscription", async (request, caller): Promise<Reply> => {
     const { memberId, membershipPlan, status, referenceNo, action } = request;
@@ -66,7 +46,8 @@ export function addSubscriptionFunctions(registry: ServiceRegistry, backend: Loc
       return refused("The reference must be a text.");
     }
 
-    const plan = restored(membershipPlan) as Record<string, unknown>;
+    // also inside the plan's tier copy
+    const plan = restoreWireTimestamps(Timestamp, membershipPlan, true);
     const subscription: Record<string, unknown> = { membershipPlan: plan, status };
     if (startMillis !== null) subscription.startDate = Timestamp.fromMillis(startMillis);
     if (endMillis !== null) subscription.endDate = Timestamp.fromMillis(endMillis);
