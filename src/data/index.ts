@@ -7,3 +7,4 @@ export { legacyAccountGate, ContactPanel, contactUs } from "./legacyAccountGate"
 export { definedFields } from "./definedFields";
 export { callFunction, newEventId, type CallRule } from "./callFunction";
 export { addCalendarMonths } from "./calendarMonths";
+export { useFixedDocument } from "./fixedDocument";

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { paramsToProps, querySnapShot$, snapShot$ } from "../../data";
+import { paramsToProps, querySnapShot$, snapShot$, useFixedDocument } from "../../data";
 import {
   Field,
   FIntegerInput,
@@ -16,21 +16,9 @@ import {
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack, push } from "../../navigation";
-import {
-  alert,
-  documents,
-  fieldValue,
-  isValidDocumentId,
-  type DocumentData,
-  type DocumentReference,
-} from "../../platform";
+import { alert, documents, fieldValue, isValidDocumentId, type DocumentData } from "../../platform";
 import { Button } from "../../ui";
-import {
-  pointRewardCopyOf,
-  pointRewardPath,
-  pointRewardsPath,
-  type RewardRecord,
-} from "../records";
+import { pointRewardCopyOf, pointRewardsPath, type RewardRecord } from "../records";
 import { FieldTierPicker, FTierPicker } from "./FTierPicker";
 import { allTiers, type TierChoice } from "./tierChoices";
 
@@ -65,12 +53,7 @@ function rewardOf(pointReward: DocumentData): RewardRecord {
 function AddPointRewardScreen(props: Props) {
   const { merchantId, id, stringer, navigation, initialize } = props;
   const { handleSubmit, submitting, submitFailed } = props;
-  // fixed once: every save of this open form writes the one document
-  const [pointReward] = useState<DocumentReference>(() =>
-    id !== undefined && isValidDocumentId(id)
-      ? documents.doc(pointRewardPath(merchantId, id))
-      : documents.collection(pointRewardsPath(merchantId)).doc(),
-  );
+  const pointReward = useFixedDocument(pointRewardsPath(merchantId), id);
   const [memberTiers, setMemberTiers] = useState<readonly TierChoice[]>([]);
   const [usesTiers, setUsesTiers] = useState(false);
 

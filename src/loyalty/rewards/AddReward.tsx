@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { definedFields, paramsToProps, snapShot$ } from "../../data";
+import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
 import {
   Field,
   FImageUploader,
@@ -16,11 +16,11 @@ import {
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
-import { documents, fieldValue, isValidDocumentId } from "../../platform";
+import { fieldValue } from "../../platform";
 import { isAuthorizedRole } from "../../store";
 import { Button, type CropOptions } from "../../ui";
 import { previewCircleDiameter, previewCircleStyles } from "../../ui/previewCircle";
-import { rewardPath, rewardsPath } from "../records";
+import { rewardsPath } from "../records";
 
 type Values = { name?: string; description?: string; photo?: string; expireInMonth?: number };
 
@@ -50,12 +50,7 @@ const monthRules = [required, isNumber, minValue(1)];
 function AddRewardScreen(props: Props) {
   const { merchantId, role, id, stringer, navigation, initialize } = props;
   const { handleSubmit, submitting, submitFailed } = props;
-  // fixed once: every save of this open editor writes the one document
-  const [reward] = useState(() =>
-    id !== undefined && isValidDocumentId(id)
-      ? documents.doc(rewardPath(merchantId, id))
-      : documents.collection(rewardsPath(merchantId)).doc(),
-  );
+  const reward = useFixedDocument(rewardsPath(merchantId), id);
   const [isUploading, setUploading] = useState(false);
   const canSave = isAuthorizedRole(role);
 

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSelector } from "react-redux";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { definedFields, paramsToProps, snapShot$ } from "../../data";
+import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
 import {
   Field,
   FDatePicker,
@@ -21,11 +21,11 @@ import {
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack, navigateTo } from "../../navigation";
-import { documents, fieldValue, isValidDocumentId, timestamp } from "../../platform";
+import { fieldValue, timestamp } from "../../platform";
 import { Button, type CropOptions } from "../../ui";
 import { readDate } from "../../ui/dates/dayFormat";
 import { newStampKey } from "../../ui/stampGrid/stampKey";
-import { campaignPath, campaignsPath, type StampSlot } from "../records";
+import { campaignsPath, type StampSlot } from "../records";
 import { confirmStamp } from "./confirm";
 import { validateStamps } from "./validateStamps";
 
@@ -68,12 +68,7 @@ function AddCampaignScreen(props: Props) {
   const { submitting, submitFailed } = props;
   const { width } = useWindowDimensions();
   const isEdit = id !== undefined && id !== "";
-  // fixed once: every save of this open editor writes the one document
-  const [card] = useState(() =>
-    isEdit && isValidDocumentId(id)
-      ? documents.doc(campaignPath(merchantId, id))
-      : documents.collection(campaignsPath(merchantId)).doc(),
-  );
+  const card = useFixedDocument(campaignsPath(merchantId), id);
   // none until the first snapshot: Delete waits for the stored card's own state
   const [status, setStatus] = useState<string | null>();
   const [isUploading, setUploading] = useState(false);

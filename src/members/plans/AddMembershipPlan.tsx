@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { paramsToProps, querySnapShot$, snapShot$ } from "../../data";
+import { paramsToProps, querySnapShot$, snapShot$, useFixedDocument } from "../../data";
 import {
   Field,
   FInputNumber,
@@ -18,7 +18,7 @@ import {
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
-import { documents, fieldValue, isValidDocumentId } from "../../platform";
+import { fieldValue } from "../../platform";
 import { ActivityIndicator, Button } from "../../ui";
 import { memberPaths, type ActiveStatus, type MemberTier } from "../records";
 import { tiersInOrder, tiersOf } from "../tiers/tierQueries";
@@ -53,12 +53,7 @@ const monthRules = [required, isNumber, minValue(0)];
 function AddMembershipPlanScreen(props: Props) {
   const { merchantId, id, stringer, navigation, initialize } = props;
   const { handleSubmit, submitting, submitFailed } = props;
-  // fixed once: every save of this open form writes the one document
-  const [plan] = useState(() =>
-    id !== undefined && isValidDocumentId(id)
-      ? documents.doc(memberPaths.membershipPlan(merchantId, id))
-      : documents.collection(memberPaths.membershipPlans(merchantId)).doc(),
-  );
+  const plan = useFixedDocument(memberPaths.membershipPlans(merchantId), id);
   const [state, setState] = useState<ScreenState>({ status: "loading" });
 
   const initializeRef = useRef(initialize);

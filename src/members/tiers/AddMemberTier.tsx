@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { definedFields, paramsToProps, snapShot$ } from "../../data";
+import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
 import {
   Field,
   FImageUploader,
@@ -19,7 +19,7 @@ import {
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
-import { documents, fieldValue, isValidDocumentId } from "../../platform";
+import { documents, fieldValue } from "../../platform";
 import { ActivityIndicator, Button, elevation, Text, type CropOptions } from "../../ui";
 import { memberPaths, type ActiveStatus } from "../records";
 
@@ -67,12 +67,7 @@ const upgradeRules = [isNumber, minValue(0)];
 function AddMemberTierScreen(props: Props) {
   const { merchantId, id, stringer, navigation, initialize } = props;
   const { handleSubmit, submitting, submitFailed } = props;
-  // fixed once: every save of this open form writes the one document
-  const [tier] = useState(() =>
-    id !== undefined && isValidDocumentId(id)
-      ? documents.doc(memberPaths.memberTier(merchantId, id))
-      : documents.collection(memberPaths.memberTiers(merchantId)).doc(),
-  );
+  const tier = useFixedDocument(memberPaths.memberTiers(merchantId), id);
   const [state, setState] = useState<ScreenState>({ status: "loading" });
   const [isUploading, setUploading] = useState(false);
   const { width } = useWindowDimensions();
