@@ -24,6 +24,7 @@ export {
   type WithFormProps,
 } from "./withForm";
 export { useFormContext } from "./formContext";
+export { useRefill } from "./useRefill";
 export { SubmissionError } from "./SubmissionError";
 export {
   formReducer,

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
@@ -13,6 +13,7 @@ import {
   required,
   withForm,
   type FormProps,
+  useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack, push } from "../../navigation";
@@ -57,10 +58,7 @@ function AddPointRewardScreen(props: Props) {
   const [memberTiers, setMemberTiers] = useState<readonly TierChoice[]>([]);
   const [usesTiers, setUsesTiers] = useState(false);
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     const tiers$ = querySnapShot$(
@@ -87,7 +85,7 @@ function AddPointRewardScreen(props: Props) {
         next: ({ tiers, merchant, stored }) => {
           if (stored.exists()) {
             const data = stored.data() ?? {};
-            initializeRef.current(
+            refill(
               {
                 point: data.point as number | undefined,
                 termAndCondition: data.termAndCondition as string | undefined,
@@ -106,7 +104,7 @@ function AddPointRewardScreen(props: Props) {
         error: () => undefined,
       });
     return () => subscription.unsubscribe();
-  }, [merchantId, pointReward]);
+  }, [merchantId, pointReward, refill]);
 
   const save = async ({ reward, point, termAndCondition, tier }: Values) => {
     if (!reward) return;

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { snapShot$ } from "../../data";
@@ -13,6 +13,7 @@ import {
   required,
   withForm,
   type FormProps,
+  useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
@@ -42,10 +43,7 @@ function EditPointSystemScreen(props: Props) {
   // loading from mount until the first snapshot, also one of a missing document
   const [isLoaded, setLoaded] = useState(false);
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     const subscription = snapShot$(documents.doc(`merchants/${merchantId}`)).subscribe({
@@ -54,13 +52,13 @@ function EditPointSystemScreen(props: Props) {
         const pointSystem = snapshot.get("pointSystem");
         // a merchant without the map leaves the form empty: the shown defaults are not offered
         if (typeof pointSystem !== "object" || pointSystem === null) return;
-        initializeRef.current({ ...(pointSystem as PointSystemSettings) } as Values, false);
+        refill({ ...(pointSystem as PointSystemSettings) } as Values, false);
       },
       // a failed listener shows no message: the form stays as it was
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
-  }, [merchantId]);
+  }, [merchantId, refill]);
 
   const save = async ({ status: chosen, exchangeRate, expireInMonth }: Values) => {
     // the map alone, with no time stamp; the merchant's other fields stay as they are

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
@@ -13,6 +13,7 @@ import {
   required,
   withForm,
   type FormProps,
+  useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
@@ -54,10 +55,7 @@ function AddRewardScreen(props: Props) {
   const [isUploading, setUploading] = useState(false);
   const canSave = isAuthorizedRole(role);
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     const subscription = snapShot$(reward).subscribe({
@@ -65,13 +63,13 @@ function AddRewardScreen(props: Props) {
         // a new reward leaves the form empty; a stored one replaces what was typed
         if (!snapshot.exists()) return;
         const { name, description, photo, expireInMonth } = snapshot.data() ?? {};
-        initializeRef.current({ name, description, photo, expireInMonth } as Values, false);
+        refill({ name, description, photo, expireInMonth } as Values, false);
       },
       // a failed listener shows no message: the form stays as it was
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
-  }, [reward]);
+  }, [reward, refill]);
 
   const save = async (values: Values) => {
     await reward.set(

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSelector } from "react-redux";
 import { withAuthUser, type AuthUserProps } from "../../auth";
@@ -18,6 +18,7 @@ import {
   withForm,
   type FormProps,
   type FormRootState,
+  useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack, navigateTo } from "../../navigation";
@@ -76,20 +77,17 @@ function AddCampaignScreen(props: Props) {
     selectFormValue(state, FORM, "expiredDate"),
   );
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
-    if (!isEdit) initializeRef.current({ expireInMonth: 0, stamps: fourPlainCells() }, false);
+    if (!isEdit) refill({ expireInMonth: 0, stamps: fourPlainCells() }, false);
     const subscription = snapShot$(card).subscribe({
       next: (snapshot) => {
         // a new card leaves the form as it is; a stored one replaces what was typed
         if (!snapshot.exists()) return;
         const stored = snapshot.data() ?? {};
         setStatus(typeof stored.status === "string" ? stored.status : null);
-        initializeRef.current(
+        refill(
           {
             name: stored.name,
             photo: stored.photo,
@@ -105,7 +103,7 @@ function AddCampaignScreen(props: Props) {
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
-  }, [card, isEdit]);
+  }, [card, isEdit, refill]);
 
   const save = async (values: Values) => {
     const expiry = values.expiredDate ? readDate(values.expiredDate) : undefined;

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
@@ -15,6 +15,7 @@ import {
   required,
   withForm,
   type FormProps,
+  useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
@@ -56,10 +57,7 @@ function AddMembershipPlanScreen(props: Props) {
   const plan = useFixedDocument(memberPaths.membershipPlans(merchantId), id);
   const [state, setState] = useState<ScreenState>({ status: "loading" });
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     const subscription = snapShot$(plan)
@@ -83,14 +81,14 @@ function AddMembershipPlanScreen(props: Props) {
               }
             : {};
           // what the user changed stays; the rest follows the stored plan
-          initializeRef.current(values, true);
+          refill(values, true);
           setState({ status: "loaded", memberTiers: tiersOf(tiersSnapshot) });
         },
         // no error path: the form stays as last shown, or on its spinner
         error: () => undefined,
       });
     return () => subscription.unsubscribe();
-  }, [merchantId, plan]);
+  }, [merchantId, plan, refill]);
 
   const save = async (values: Values) => {
     // the one read decides whether this save creates the plan or changes it

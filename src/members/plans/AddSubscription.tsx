@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
@@ -15,6 +15,7 @@ import {
   useFormContext,
   withForm,
   type FormProps,
+  useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
@@ -74,10 +75,7 @@ function AddSubscriptionScreen(props: Props) {
   // the plan the staff picked on this screen; the stored one counts only once picked again
   const [pickedPlanId, setPickedPlanId] = useState<string>();
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     // ids from the route are checked before they make a path; bad ones leave the spinner
@@ -97,7 +95,7 @@ function AddSubscriptionScreen(props: Props) {
           if (!standingSnapshot.exists()) return;
           const stored = standingSnapshot.get("subscription") as MembershipSubscription | undefined;
           // what the user changed stays
-          initializeRef.current(subscriptionPresets(action, stored, new Date()), true);
+          refill(subscriptionPresets(action, stored, new Date()), true);
           setState({
             status: "loaded",
             subscription: stored,
@@ -108,7 +106,7 @@ function AddSubscriptionScreen(props: Props) {
         error: () => undefined,
       });
     return () => subscription.unsubscribe();
-  }, [action, memberId, merchantId]);
+  }, [action, memberId, merchantId, refill]);
 
   const handleMembershipPlanOnChange = (plan: unknown) => {
     if (!isPlan(plan)) return;

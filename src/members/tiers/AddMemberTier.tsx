@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
@@ -16,6 +16,7 @@ import {
   required,
   withForm,
   type FormProps,
+  useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
@@ -72,10 +73,7 @@ function AddMemberTierScreen(props: Props) {
   const [isUploading, setUploading] = useState(false);
   const { width } = useWindowDimensions();
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     const merchant = documents.doc(`merchants/${merchantId}`);
@@ -101,7 +99,7 @@ function AddMemberTierScreen(props: Props) {
               }
             : { autoUpgradePoint: 0, autoUpgradeInMonth: 0 };
           // what the user changed stays; the rest follows the stored tier
-          initializeRef.current(values, true);
+          refill(values, true);
           setState({
             status: "loaded",
             hasSubscriptions: merchantSnapshot.get("enableSubscription") === true,
@@ -111,7 +109,7 @@ function AddMemberTierScreen(props: Props) {
         error: () => undefined,
       });
     return () => subscription.unsubscribe();
-  }, [merchantId, tier]);
+  }, [merchantId, tier, refill]);
 
   const save = async (values: Values) => {
     // autoUpgradeReward has no field and is never sent, so a stored one stays;

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
@@ -11,6 +11,7 @@ import {
   SubmissionError,
   withForm,
   type FormProps,
+  useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
@@ -42,10 +43,7 @@ function AssignMemberTierScreen(props: Props) {
   // "none" while the standing is missing, "loading" until the first snapshots
   const [state, setState] = useState<ScreenState>({ status: "loading" });
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     // ids from the route are checked before they make a path; bad ones leave the spinner
@@ -67,14 +65,14 @@ function AssignMemberTierScreen(props: Props) {
           }
           const stored = standingSnapshot.get("memberTier") as MemberTier | undefined;
           // a choice the user made stays
-          initializeRef.current({ memberTier: stored ?? "" }, true);
+          refill({ memberTier: stored ?? "" }, true);
           setState({ status: "loaded", memberTiers: tiersOf(tiersSnapshot) });
         },
         // no error path: the screen stays as last shown
         error: () => undefined,
       });
     return () => subscription.unsubscribe();
-  }, [memberId, merchantId]);
+  }, [memberId, merchantId, refill]);
 
   const submit = async ({ memberTier }: Values) => {
     // one id per submission: every retry of it is the same request
