@@ -25,6 +25,7 @@ export {
 } from "./withForm";
 export { useFormContext } from "./formContext";
 export { useRefill } from "./useRefill";
+export { FormSaveButton, type FormSaveButtonProps } from "./FormSaveButton";
 export { SubmissionError } from "./SubmissionError";
 export {
   formReducer,

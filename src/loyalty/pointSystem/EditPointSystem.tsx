@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { snapShot$ } from "../../data";
 import {
@@ -14,11 +14,12 @@ import {
   withForm,
   type FormProps,
   useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { documents } from "../../platform";
-import { ActivityIndicator, Button, type SelectOption } from "../../ui";
+import { ActivityIndicator, type SelectOption } from "../../ui";
 import type { PointSystemSettings, PointSystemStatus } from "./settings";
 
 type Values = { status?: PointSystemStatus; exchangeRate?: number; expireInMonth?: number };
@@ -101,16 +102,13 @@ function EditPointSystemScreen(props: Props) {
         suffix="Month"
         style={styles.field}
       />
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          loading={submitting}
-          invalid={submitFailed}
-          onPress={handleSubmit(save)}
-          testID="point-system-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        loading={submitting}
+        invalid={submitFailed}
+        onPress={handleSubmit(save)}
+        testID="point-system-save"
+      />
     </ScrollView>
   );
 }
@@ -118,7 +116,6 @@ function EditPointSystemScreen(props: Props) {
 const styles = StyleSheet.create({
   screen: { padding: 10, paddingBottom: 40 },
   field: { marginBottom: 10 },
-  save: { marginTop: 10 },
 });
 
 export const EditPointSystem = withAuthUser(

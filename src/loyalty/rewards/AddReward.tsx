@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
 import {
@@ -14,12 +14,13 @@ import {
   withForm,
   type FormProps,
   useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { fieldValue } from "../../platform";
 import { isAuthorizedRole } from "../../store";
-import { Button, type CropOptions } from "../../ui";
+import type { CropOptions } from "../../ui";
 import { previewCircleDiameter, previewCircleStyles } from "../../ui/previewCircle";
 import { rewardsPath } from "../records";
 
@@ -128,18 +129,15 @@ function AddRewardScreen(props: Props) {
         suffix="Month"
         style={styles.field}
       />
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          // a picture still uploading would be lost by a save now
-          loading={submitting || isUploading}
-          invalid={submitFailed}
-          disabled={!canSave}
-          onPress={canSave ? handleSubmit(save) : undefined}
-          testID="reward-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        // a picture still uploading would be lost by a save now
+        loading={submitting || isUploading}
+        invalid={submitFailed}
+        disabled={!canSave}
+        onPress={canSave ? handleSubmit(save) : undefined}
+        testID="reward-save"
+      />
     </ScrollView>
   );
 }
@@ -149,7 +147,6 @@ const styles = StyleSheet.create({
   photoArea: { alignSelf: "center", marginBottom: 10 },
   picker: { position: "absolute", right: 10, bottom: 20 },
   field: { marginBottom: 10 },
-  save: { marginTop: 10 },
 });
 
 export const AddReward = paramsToProps(

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { paramsToProps, querySnapShot$, snapShot$, useFixedDocument } from "../../data";
@@ -16,11 +16,12 @@ import {
   withForm,
   type FormProps,
   useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { fieldValue } from "../../platform";
-import { ActivityIndicator, Button } from "../../ui";
+import { ActivityIndicator } from "../../ui";
 import { memberPaths, type ActiveStatus, type MemberTier } from "../records";
 import { tiersInOrder, tiersOf } from "../tiers/tierQueries";
 
@@ -159,16 +160,13 @@ function AddMembershipPlanScreen(props: Props) {
         numberOfLines={6}
         style={styles.field}
       />
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          loading={submitting}
-          invalid={submitFailed}
-          onPress={handleSubmit(save)}
-          testID="plan-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        loading={submitting}
+        invalid={submitFailed}
+        onPress={handleSubmit(save)}
+        testID="plan-save"
+      />
     </ScrollView>
   );
 }
@@ -176,7 +174,6 @@ function AddMembershipPlanScreen(props: Props) {
 const styles = StyleSheet.create({
   screen: { padding: 10, paddingBottom: 40 },
   field: { marginBottom: 10 },
-  save: { marginTop: 10 },
 });
 
 export const AddMembershipPlan = withAuthUser(

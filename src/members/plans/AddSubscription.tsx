@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { callFunction, newEventId, paramsToProps, querySnapShot$, snapShot$ } from "../../data";
@@ -16,11 +16,12 @@ import {
   withForm,
   type FormProps,
   useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
-import { ActivityIndicator, Button } from "../../ui";
+import { ActivityIndicator } from "../../ui";
 import { memberPaths, type MembershipPlan, type MembershipSubscription } from "../records";
 import { getExpireDate } from "./expireDate";
 import { plansInOrder, plansOf } from "./planQueries";
@@ -187,17 +188,14 @@ function AddSubscriptionScreen(props: Props) {
         placeholder={stringer.v("referenceNo")}
         style={styles.field}
       />
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          loading={submitting}
-          invalid={submitFailed}
-          disabled={isSaveOff}
-          onPress={isSaveOff ? undefined : handleSubmit(submit)}
-          testID="subscription-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        loading={submitting}
+        invalid={submitFailed}
+        disabled={isSaveOff}
+        onPress={isSaveOff ? undefined : handleSubmit(submit)}
+        testID="subscription-save"
+      />
     </ScrollView>
   );
 }
@@ -205,7 +203,6 @@ function AddSubscriptionScreen(props: Props) {
 const styles = StyleSheet.create({
   screen: { padding: 10, paddingBottom: 40 },
   field: { marginBottom: 10 },
-  save: { marginTop: 10 },
 });
 
 export const AddSubscription = withAuthUser(

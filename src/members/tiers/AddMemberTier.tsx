@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { ScrollView, StyleSheet, useWindowDimensions } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
@@ -17,11 +17,12 @@ import {
   withForm,
   type FormProps,
   useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { documents, fieldValue } from "../../platform";
-import { ActivityIndicator, Button, elevation, Text, type CropOptions } from "../../ui";
+import { ActivityIndicator, elevation, Text, type CropOptions } from "../../ui";
 import { memberPaths, type ActiveStatus } from "../records";
 
 type Values = {
@@ -205,17 +206,14 @@ function AddMemberTierScreen(props: Props) {
           />
         </>
       )}
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          // a picture still uploading would be lost by a save now
-          loading={submitting || isUploading}
-          invalid={submitFailed}
-          onPress={handleSubmit(save)}
-          testID="tier-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        // a picture still uploading would be lost by a save now
+        loading={submitting || isUploading}
+        invalid={submitFailed}
+        onPress={handleSubmit(save)}
+        testID="tier-save"
+      />
     </ScrollView>
   );
 }
@@ -231,7 +229,6 @@ const styles = StyleSheet.create({
   picker: { position: "absolute", top: 10, right: 10 },
   field: { marginBottom: 10 },
   subTitle: { fontSize: 20, marginVertical: 10 },
-  save: { marginTop: 10 },
 });
 
 export const AddMemberTier = withAuthUser(

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { callFunction, newEventId, paramsToProps, querySnapShot$, snapShot$ } from "../../data";
@@ -12,11 +12,12 @@ import {
   withForm,
   type FormProps,
   useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
-import { ActivityIndicator, Button } from "../../ui";
+import { ActivityIndicator } from "../../ui";
 import { memberPaths, type MemberTier } from "../records";
 import { tiersInOrder, tiersOf } from "./tierQueries";
 
@@ -109,23 +110,19 @@ function AssignMemberTierScreen(props: Props) {
         label={stringer.v("memberTierAssignMemberTierForm")}
         memberTiers={state.memberTiers}
       />
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          loading={submitting}
-          invalid={submitFailed}
-          onPress={handleSubmit(submit)}
-          testID="assign-tier-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        loading={submitting}
+        invalid={submitFailed}
+        onPress={handleSubmit(submit)}
+        testID="assign-tier-save"
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { padding: 10, paddingBottom: 40 },
-  save: { marginTop: 10 },
 });
 
 export const AssignMemberTier = withAuthUser(
