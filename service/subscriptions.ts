@@ -1,5 +1,6 @@
 import { isValidDocumentId, type LocalBackend } from "../src/platform";
 import type { ServiceRegistry } from "./registry";
+import { changeMemberStanding } from "./memberStanding";
 import { isRecord, restoreWireTimestamps } from "./wireTimestamps";
 
 type Reply = { success: boolean; error?: string };
@@ -20,11 +21,10 @@ const requestedMillis = (value: unknown): number | null | undefined => {
  * records; while it is active, the plan's tier becomes the member's.
  */
 export function addSubscriptionFunctions(registry: ServiceRegistry, backend: LocalBackend): void {
-  const { documents, fieldValue, Timestamp } = backend;
+  const { Timestamp } = backend;
 
   registry.register("addSubscription", async (request, caller): Promise<Reply> => {
     const { memberId, membershipPlan, status, referenceNo, action } = request;
-    const { merchantId, uid } = caller;
     if (!isValidDocumentId(memberId)) return refused("The member is not known.");
     // the stored copy is taken as it is, also of a plan since set inactive or deleted
     if (
@@ -57,31 +57,9 @@ export function addSubscriptionFunctions(registry: ServiceRegistry, backend: Loc
     const tier = status === "active" && isRecord(plan.memberTier) ? plan.memberTier : undefined;
     const changes = tier ? { subscription, memberTier: tier } : { subscription };
 
-    const standing = documents.doc(`members/${memberId}/merchants/${merchantId}`);
-    const memberCopy = documents.doc(`merchants/${merchantId}/members/${memberId}`);
-    const member = documents.doc(`members/${memberId}`);
-    const audit = documents.collection(`merchants/${merchantId}/auditlogs`).doc();
-
-    return documents.runTransaction(async (transaction) => {
-      const [standingNow, copyNow, memberNow] = await Promise.all([
-        transaction.get(standing),
-        transaction.get(memberCopy),
-        transaction.get(member),
-      ]);
-      if (!standingNow.exists()) return refused("The member does not belong to this merchant.");
-      // an update replaces the maps whole: nothing of the former subscription stays behind
-      transaction.update(standing, changes);
-      if (copyNow.exists()) transaction.update(memberCopy, changes);
-      const memberName = copyNow.get("displayName") ?? memberNow.get("displayName") ?? "";
-      transaction.set(audit, {
-        id: audit.id,
-        type: "subscription",
-        // the verified caller, not the request's word for it
-        uid,
-        createdAt: fieldValue.serverTimestamp(),
-        context: { memberId, memberName, subscription: { ...subscription, action } },
-      });
-      return { success: true };
+    return changeMemberStanding(backend, caller, memberId, changes, {
+      type: "subscription",
+      context: { subscription: { ...subscription, action } },
     });
   });
 }
