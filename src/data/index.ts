@@ -1,4 +1,4 @@
-export { snapShot$, querySnapShot$, delayAsync } from "./streams";
+export { snapShot$, querySnapShot$, snapShotWithQuery$, delayAsync } from "./streams";
 export { uploadPhoto$, type PickedFile } from "./uploadPhoto";
 export { paramsToProps } from "./paramsToProps";
 export { SubscriptionBag, useSubscriptionBag } from "./subscriptionBag";

@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet } from "react-native";
-import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { paramsToProps, querySnapShot$, snapShot$, useFixedDocument } from "../../data";
+import { paramsToProps, snapShotWithQuery$, useFixedDocument } from "../../data";
 import {
   Field,
   FInputNumber,
@@ -61,33 +60,28 @@ function AddMembershipPlanScreen(props: Props) {
   const refill = useRefill(initialize);
 
   useEffect(() => {
-    const subscription = snapShot$(plan)
-      .pipe(
-        switchMap((planSnapshot) =>
-          querySnapShot$(tiersInOrder(merchantId, { status: "active" })).pipe(
-            map((tiersSnapshot) => ({ planSnapshot, tiersSnapshot })),
-          ),
-        ),
-      )
-      .subscribe({
-        next: ({ planSnapshot, tiersSnapshot }) => {
-          const stored = planSnapshot.data();
-          const values: Values = stored
-            ? {
-                memberTier: stored.memberTier as MemberTier | undefined,
-                name: stored.name as string | undefined,
-                expireInMonth: stored.expireInMonth as number | undefined,
-                privileges: stored.privileges as string | undefined,
-                status: stored.status as ActiveStatus | undefined,
-              }
-            : {};
-          // what the user changed stays; the rest follows the stored plan
-          refill(values, true);
-          setState({ status: "loaded", memberTiers: tiersOf(tiersSnapshot) });
-        },
-        // no error path: the form stays as last shown, or on its spinner
-        error: () => undefined,
-      });
+    const subscription = snapShotWithQuery$(
+      plan,
+      tiersInOrder(merchantId, { status: "active" }),
+    ).subscribe({
+      next: ({ document: planSnapshot, results: tiersSnapshot }) => {
+        const stored = planSnapshot.data();
+        const values: Values = stored
+          ? {
+              memberTier: stored.memberTier as MemberTier | undefined,
+              name: stored.name as string | undefined,
+              expireInMonth: stored.expireInMonth as number | undefined,
+              privileges: stored.privileges as string | undefined,
+              status: stored.status as ActiveStatus | undefined,
+            }
+          : {};
+        // what the user changed stays; the rest follows the stored plan
+        refill(values, true);
+        setState({ status: "loaded", memberTiers: tiersOf(tiersSnapshot) });
+      },
+      // no error path: the form stays as last shown, or on its spinner
+      error: () => undefined,
+    });
     return () => subscription.unsubscribe();
   }, [merchantId, plan, refill]);
 

@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet } from "react-native";
-import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { callFunction, newEventId, paramsToProps, querySnapShot$, snapShot$ } from "../../data";
+import { callFunction, newEventId, paramsToProps, snapShotWithQuery$ } from "../../data";
 import {
   Field,
   FDatePicker,
@@ -82,30 +81,25 @@ function AddSubscriptionScreen(props: Props) {
     // ids from the route are checked before they make a path; bad ones leave the spinner
     if (!isValidDocumentId(memberId) || !isValidDocumentId(merchantId)) return;
     const standing = documents.doc(memberPaths.memberMerchant(memberId, merchantId));
-    const subscription = snapShot$(standing)
-      .pipe(
-        switchMap((standingSnapshot) =>
-          querySnapShot$(plansInOrder(merchantId, { status: "active" })).pipe(
-            map((plansSnapshot) => ({ standingSnapshot, plansSnapshot })),
-          ),
-        ),
-      )
-      .subscribe({
-        next: ({ standingSnapshot, plansSnapshot }) => {
-          // a member without a standing keeps the spinner
-          if (!standingSnapshot.exists()) return;
-          const stored = standingSnapshot.get("subscription") as MembershipSubscription | undefined;
-          // what the user changed stays
-          refill(subscriptionPresets(action, stored, new Date()), true);
-          setState({
-            status: "loaded",
-            subscription: stored,
-            membershipPlans: plansOf(plansSnapshot),
-          });
-        },
-        // no error path: the screen stays as last shown
-        error: () => undefined,
-      });
+    const subscription = snapShotWithQuery$(
+      standing,
+      plansInOrder(merchantId, { status: "active" }),
+    ).subscribe({
+      next: ({ document: standingSnapshot, results: plansSnapshot }) => {
+        // a member without a standing keeps the spinner
+        if (!standingSnapshot.exists()) return;
+        const stored = standingSnapshot.get("subscription") as MembershipSubscription | undefined;
+        // what the user changed stays
+        refill(subscriptionPresets(action, stored, new Date()), true);
+        setState({
+          status: "loaded",
+          subscription: stored,
+          membershipPlans: plansOf(plansSnapshot),
+        });
+      },
+      // no error path: the screen stays as last shown
+      error: () => undefined,
+    });
     return () => subscription.unsubscribe();
   }, [action, memberId, merchantId, refill]);
 

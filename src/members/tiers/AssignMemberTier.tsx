@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet } from "react-native";
-import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { callFunction, newEventId, paramsToProps, querySnapShot$, snapShot$ } from "../../data";
+import { callFunction, newEventId, paramsToProps, snapShotWithQuery$ } from "../../data";
 import {
   Field,
   FMemberTierPicker,
@@ -50,28 +49,23 @@ function AssignMemberTierScreen(props: Props) {
     // ids from the route are checked before they make a path; bad ones leave the spinner
     if (!isValidDocumentId(memberId) || !isValidDocumentId(merchantId)) return;
     const standing = documents.doc(memberPaths.memberMerchant(memberId, merchantId));
-    const subscription = snapShot$(standing)
-      .pipe(
-        switchMap((standingSnapshot) =>
-          querySnapShot$(tiersInOrder(merchantId, { status: "active" })).pipe(
-            map((tiersSnapshot) => ({ standingSnapshot, tiersSnapshot })),
-          ),
-        ),
-      )
-      .subscribe({
-        next: ({ standingSnapshot, tiersSnapshot }) => {
-          if (!standingSnapshot.exists()) {
-            setState({ status: "none" });
-            return;
-          }
-          const stored = standingSnapshot.get("memberTier") as MemberTier | undefined;
-          // a choice the user made stays
-          refill({ memberTier: stored ?? "" }, true);
-          setState({ status: "loaded", memberTiers: tiersOf(tiersSnapshot) });
-        },
-        // no error path: the screen stays as last shown
-        error: () => undefined,
-      });
+    const subscription = snapShotWithQuery$(
+      standing,
+      tiersInOrder(merchantId, { status: "active" }),
+    ).subscribe({
+      next: ({ document: standingSnapshot, results: tiersSnapshot }) => {
+        if (!standingSnapshot.exists()) {
+          setState({ status: "none" });
+          return;
+        }
+        const stored = standingSnapshot.get("memberTier") as MemberTier | undefined;
+        // a choice the user made stays
+        refill({ memberTier: stored ?? "" }, true);
+        setState({ status: "loaded", memberTiers: tiersOf(tiersSnapshot) });
+      },
+      // no error path: the screen stays as last shown
+      error: () => undefined,
+    });
     return () => subscription.unsubscribe();
   }, [memberId, merchantId, refill]);
 
