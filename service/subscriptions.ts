@@ -1,5 +1,7 @@
 import { isValidDocumentId, type LocalBackend } from "../src/platform";
 import type { ServiceRegistry } from "./registry";
+import { changeMemberStanding } from "./memberStanding";
+import { isRecord, restoreWireTimestamps } from "./wireTimestamps";
 
 type Reply = { success: boolean; error?: string };
 
@@ -7,15 +9,6 @@ const refused = (error: string): Reply => ({ success: false, error });
 
 const actions: readonly unknown[] = ["New", "Edit", "Renew", "Upgrade"];
 const statuses: readonly unknown[] = ["active", "inActive"];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-const isWireTimestamp = (value: unknown): value is { seconds: number; nanoseconds: number } =>
-  isRecord(value) &&
-  Object.keys(value).length === 2 &&
-  Number.isInteger(value.seconds) &&
-  Number.isInteger(value.nanoseconds);
 
 /** A date of the request: epoch milliseconds, 0 (or none) for no date; undefined when it is neither. */
 const requestedMillis = (value: unknown): number | null | undefined => {
@@ -28,23 +21,10 @@ const requestedMillis = (value: unknown): number | null | undefined => {
  * records; while it is active, the plan's tier becomes the member's.
  */
 export function addSubscriptionFunctions(registry: ServiceRegistry, backend: LocalBackend): void {
-  const { documents, fieldValue, Timestamp } = backend;
-
-  // time stamps cross the wire as their two numbers, also inside the plan's tier copy
-  const restored = (value: unknown): unknown => {
-    if (isWireTimestamp(value)) {
-      return Timestamp.fromMillis(value.seconds * 1000 + value.nanoseconds / 1e6);
-    }
-    if (Array.isArray(value)) return value.map(restored);
-    if (!isRecord(value)) return value;
-    return Object.fromEntries(
-      Object.entries(value).map(([field, inner]) => [field, restored(inner)]),
-    );
-  };
+  const { Timestamp } = backend;
 
   registry.register("addSubscription", async (request, caller): Promise<Reply> => {
     const { memberId, membershipPlan, status, referenceNo, action } = request;
-    const { merchantId, uid } = caller;
     if (!isValidDocumentId(memberId)) return refused("The member is not known.");
     // the stored copy is taken as it is, also of a plan since set inactive or deleted
     if (
@@ -66,7 +46,8 @@ export function addSubscriptionFunctions(registry: ServiceRegistry, backend: Loc
       return refused("The reference must be a text.");
     }
 
-    const plan = restored(membershipPlan) as Record<string, unknown>;
+    // also inside the plan's tier copy
+    const plan = restoreWireTimestamps(Timestamp, membershipPlan, true);
     const subscription: Record<string, unknown> = { membershipPlan: plan, status };
     if (startMillis !== null) subscription.startDate = Timestamp.fromMillis(startMillis);
     if (endMillis !== null) subscription.endDate = Timestamp.fromMillis(endMillis);
@@ -76,31 +57,9 @@ export function addSubscriptionFunctions(registry: ServiceRegistry, backend: Loc
     const tier = status === "active" && isRecord(plan.memberTier) ? plan.memberTier : undefined;
     const changes = tier ? { subscription, memberTier: tier } : { subscription };
 
-    const standing = documents.doc(`members/${memberId}/merchants/${merchantId}`);
-    const memberCopy = documents.doc(`merchants/${merchantId}/members/${memberId}`);
-    const member = documents.doc(`members/${memberId}`);
-    const audit = documents.collection(`merchants/${merchantId}/auditlogs`).doc();
-
-    return documents.runTransaction(async (transaction) => {
-      const [standingNow, copyNow, memberNow] = await Promise.all([
-        transaction.get(standing),
-        transaction.get(memberCopy),
-        transaction.get(member),
-      ]);
-      if (!standingNow.exists()) return refused("The member does not belong to this merchant.");
-      // an update replaces the maps whole: nothing of the former subscription stays behind
-      transaction.update(standing, changes);
-      if (copyNow.exists()) transaction.update(memberCopy, changes);
-      const memberName = copyNow.get("displayName") ?? memberNow.get("displayName") ?? "";
-      transaction.set(audit, {
-        id: audit.id,
-        type: "subscription",
-        // the verified caller, not the request's word for it
-        uid,
-        createdAt: fieldValue.serverTimestamp(),
-        context: { memberId, memberName, subscription: { ...subscription, action } },
-      });
-      return { success: true };
+    return changeMemberStanding(backend, caller, memberId, changes, {
+      type: "subscription",
+      context: { subscription: { ...subscription, action } },
     });
   });
 }

@@ -1,4 +1,4 @@
-export { snapShot$, querySnapShot$, delayAsync } from "./streams";
+export { snapShot$, querySnapShot$, snapShotWithQuery$, delayAsync } from "./streams";
 export { uploadPhoto$, type PickedFile } from "./uploadPhoto";
 export { paramsToProps } from "./paramsToProps";
 export { SubscriptionBag, useSubscriptionBag } from "./subscriptionBag";
@@ -7,3 +7,4 @@ export { legacyAccountGate, ContactPanel, contactUs } from "./legacyAccountGate"
 export { definedFields } from "./definedFields";
 export { callFunction, newEventId, type CallRule } from "./callFunction";
 export { addCalendarMonths } from "./calendarMonths";
+export { useFixedDocument } from "./fixedDocument";

@@ -1,4 +1,4 @@
-import { Observable } from "rxjs";
+import { map, Observable, switchMap } from "rxjs";
 import type {
   DocumentData,
   DocumentReference,
@@ -27,6 +27,18 @@ export const querySnapShot$ = <T extends DocumentData = DocumentData>(
       (snapshot) => subscriber.next(snapshot),
       (error) => subscriber.error(error),
     ),
+  );
+
+/**
+ * A live document with a live query, the query listened to anew after each
+ * document snapshot: one pair for each query snapshot.
+ */
+export const snapShotWithQuery$ = <T extends DocumentData = DocumentData>(
+  ref: DocumentReference,
+  query: Query<T>,
+): Observable<{ document: DocumentSnapshot; results: QuerySnapshot<T> }> =>
+  snapShot$(ref).pipe(
+    switchMap((document) => querySnapShot$(query).pipe(map((results) => ({ document, results })))),
   );
 
 export const delayAsync = (ms: number): Promise<void> =>

@@ -24,6 +24,8 @@ export {
   type WithFormProps,
 } from "./withForm";
 export { useFormContext } from "./formContext";
+export { useRefill } from "./useRefill";
+export { FormSaveButton, type FormSaveButtonProps } from "./FormSaveButton";
 export { SubmissionError } from "./SubmissionError";
 export {
   formReducer,

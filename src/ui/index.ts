@@ -75,3 +75,4 @@ export {
  */
 export const uiKit = components;
 export { relativeTimeFromNow } from "./dates/relativeTime";
+export { AddableList, type AddableListProps } from "./lists/AddableList";

@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { paramsToProps, querySnapShot$, snapShot$ } from "../../data";
+import { paramsToProps, querySnapShot$, snapShot$, useFixedDocument } from "../../data";
 import {
   Field,
   FIntegerInput,
@@ -13,24 +13,13 @@ import {
   required,
   withForm,
   type FormProps,
+  useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack, push } from "../../navigation";
-import {
-  alert,
-  documents,
-  fieldValue,
-  isValidDocumentId,
-  type DocumentData,
-  type DocumentReference,
-} from "../../platform";
+import { alert, documents, fieldValue, isValidDocumentId, type DocumentData } from "../../platform";
 import { Button } from "../../ui";
-import {
-  pointRewardCopyOf,
-  pointRewardPath,
-  pointRewardsPath,
-  type RewardRecord,
-} from "../records";
+import { pointRewardCopyOf, pointRewardsPath, type RewardRecord } from "../records";
 import { FieldTierPicker, FTierPicker } from "./FTierPicker";
 import { allTiers, type TierChoice } from "./tierChoices";
 
@@ -65,19 +54,11 @@ function rewardOf(pointReward: DocumentData): RewardRecord {
 function AddPointRewardScreen(props: Props) {
   const { merchantId, id, stringer, navigation, initialize } = props;
   const { handleSubmit, submitting, submitFailed } = props;
-  // fixed once: every save of this open form writes the one document
-  const [pointReward] = useState<DocumentReference>(() =>
-    id !== undefined && isValidDocumentId(id)
-      ? documents.doc(pointRewardPath(merchantId, id))
-      : documents.collection(pointRewardsPath(merchantId)).doc(),
-  );
+  const pointReward = useFixedDocument(pointRewardsPath(merchantId), id);
   const [memberTiers, setMemberTiers] = useState<readonly TierChoice[]>([]);
   const [usesTiers, setUsesTiers] = useState(false);
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     const tiers$ = querySnapShot$(
@@ -104,7 +85,7 @@ function AddPointRewardScreen(props: Props) {
         next: ({ tiers, merchant, stored }) => {
           if (stored.exists()) {
             const data = stored.data() ?? {};
-            initializeRef.current(
+            refill(
               {
                 point: data.point as number | undefined,
                 termAndCondition: data.termAndCondition as string | undefined,
@@ -123,7 +104,7 @@ function AddPointRewardScreen(props: Props) {
         error: () => undefined,
       });
     return () => subscription.unsubscribe();
-  }, [merchantId, pointReward]);
+  }, [merchantId, pointReward, refill]);
 
   const save = async ({ reward, point, termAndCondition, tier }: Values) => {
     if (!reward) return;

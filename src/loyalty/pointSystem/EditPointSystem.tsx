@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import React, { useEffect, useState } from "react";
+import { ScrollView, StyleSheet } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { snapShot$ } from "../../data";
 import {
@@ -13,11 +13,13 @@ import {
   required,
   withForm,
   type FormProps,
+  useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { documents } from "../../platform";
-import { ActivityIndicator, Button, type SelectOption } from "../../ui";
+import { ActivityIndicator, type SelectOption } from "../../ui";
 import type { PointSystemSettings, PointSystemStatus } from "./settings";
 
 type Values = { status?: PointSystemStatus; exchangeRate?: number; expireInMonth?: number };
@@ -42,10 +44,7 @@ function EditPointSystemScreen(props: Props) {
   // loading from mount until the first snapshot, also one of a missing document
   const [isLoaded, setLoaded] = useState(false);
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     const subscription = snapShot$(documents.doc(`merchants/${merchantId}`)).subscribe({
@@ -54,13 +53,13 @@ function EditPointSystemScreen(props: Props) {
         const pointSystem = snapshot.get("pointSystem");
         // a merchant without the map leaves the form empty: the shown defaults are not offered
         if (typeof pointSystem !== "object" || pointSystem === null) return;
-        initializeRef.current({ ...(pointSystem as PointSystemSettings) } as Values, false);
+        refill({ ...(pointSystem as PointSystemSettings) } as Values, false);
       },
       // a failed listener shows no message: the form stays as it was
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
-  }, [merchantId]);
+  }, [merchantId, refill]);
 
   const save = async ({ status: chosen, exchangeRate, expireInMonth }: Values) => {
     // the map alone, with no time stamp; the merchant's other fields stay as they are
@@ -103,16 +102,13 @@ function EditPointSystemScreen(props: Props) {
         suffix="Month"
         style={styles.field}
       />
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          loading={submitting}
-          invalid={submitFailed}
-          onPress={handleSubmit(save)}
-          testID="point-system-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        loading={submitting}
+        invalid={submitFailed}
+        onPress={handleSubmit(save)}
+        testID="point-system-save"
+      />
     </ScrollView>
   );
 }
@@ -120,7 +116,6 @@ function EditPointSystemScreen(props: Props) {
 const styles = StyleSheet.create({
   screen: { padding: 10, paddingBottom: 40 },
   field: { marginBottom: 10 },
-  save: { marginTop: 10 },
 });
 
 export const EditPointSystem = withAuthUser(

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import React, { useEffect, useState } from "react";
+import { ScrollView, StyleSheet } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { definedFields, paramsToProps, snapShot$ } from "../../data";
+import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
 import {
   Field,
   FImageUploader,
@@ -13,14 +13,16 @@ import {
   required,
   withForm,
   type FormProps,
+  useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
-import { documents, fieldValue, isValidDocumentId } from "../../platform";
+import { fieldValue } from "../../platform";
 import { isAuthorizedRole } from "../../store";
-import { Button, type CropOptions } from "../../ui";
+import type { CropOptions } from "../../ui";
 import { previewCircleDiameter, previewCircleStyles } from "../../ui/previewCircle";
-import { rewardPath, rewardsPath } from "../records";
+import { rewardsPath } from "../records";
 
 type Values = { name?: string; description?: string; photo?: string; expireInMonth?: number };
 
@@ -50,19 +52,11 @@ const monthRules = [required, isNumber, minValue(1)];
 function AddRewardScreen(props: Props) {
   const { merchantId, role, id, stringer, navigation, initialize } = props;
   const { handleSubmit, submitting, submitFailed } = props;
-  // fixed once: every save of this open editor writes the one document
-  const [reward] = useState(() =>
-    id !== undefined && isValidDocumentId(id)
-      ? documents.doc(rewardPath(merchantId, id))
-      : documents.collection(rewardsPath(merchantId)).doc(),
-  );
+  const reward = useFixedDocument(rewardsPath(merchantId), id);
   const [isUploading, setUploading] = useState(false);
   const canSave = isAuthorizedRole(role);
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     const subscription = snapShot$(reward).subscribe({
@@ -70,13 +64,13 @@ function AddRewardScreen(props: Props) {
         // a new reward leaves the form empty; a stored one replaces what was typed
         if (!snapshot.exists()) return;
         const { name, description, photo, expireInMonth } = snapshot.data() ?? {};
-        initializeRef.current({ name, description, photo, expireInMonth } as Values, false);
+        refill({ name, description, photo, expireInMonth } as Values, false);
       },
       // a failed listener shows no message: the form stays as it was
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
-  }, [reward]);
+  }, [reward, refill]);
 
   const save = async (values: Values) => {
     await reward.set(
@@ -135,18 +129,15 @@ function AddRewardScreen(props: Props) {
         suffix="Month"
         style={styles.field}
       />
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          // a picture still uploading would be lost by a save now
-          loading={submitting || isUploading}
-          invalid={submitFailed}
-          disabled={!canSave}
-          onPress={canSave ? handleSubmit(save) : undefined}
-          testID="reward-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        // a picture still uploading would be lost by a save now
+        loading={submitting || isUploading}
+        invalid={submitFailed}
+        disabled={!canSave}
+        onPress={canSave ? handleSubmit(save) : undefined}
+        testID="reward-save"
+      />
     </ScrollView>
   );
 }
@@ -156,7 +147,6 @@ const styles = StyleSheet.create({
   photoArea: { alignSelf: "center", marginBottom: 10 },
   picker: { position: "absolute", right: 10, bottom: 20 },
   field: { marginBottom: 10 },
-  save: { marginTop: 10 },
 });
 
 export const AddReward = paramsToProps(

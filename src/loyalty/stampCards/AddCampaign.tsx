@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSelector } from "react-redux";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { definedFields, paramsToProps, snapShot$ } from "../../data";
+import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
 import {
   Field,
   FDatePicker,
@@ -18,14 +18,15 @@ import {
   withForm,
   type FormProps,
   type FormRootState,
+  useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack, navigateTo } from "../../navigation";
-import { documents, fieldValue, isValidDocumentId, timestamp } from "../../platform";
+import { fieldValue, timestamp } from "../../platform";
 import { Button, type CropOptions } from "../../ui";
 import { readDate } from "../../ui/dates/dayFormat";
 import { newStampKey } from "../../ui/stampGrid/stampKey";
-import { campaignPath, campaignsPath, type StampSlot } from "../records";
+import { campaignsPath, type StampSlot } from "../records";
 import { confirmStamp } from "./confirm";
 import { validateStamps } from "./validateStamps";
 
@@ -68,12 +69,7 @@ function AddCampaignScreen(props: Props) {
   const { submitting, submitFailed } = props;
   const { width } = useWindowDimensions();
   const isEdit = id !== undefined && id !== "";
-  // fixed once: every save of this open editor writes the one document
-  const [card] = useState(() =>
-    isEdit && isValidDocumentId(id)
-      ? documents.doc(campaignPath(merchantId, id))
-      : documents.collection(campaignsPath(merchantId)).doc(),
-  );
+  const card = useFixedDocument(campaignsPath(merchantId), id);
   // none until the first snapshot: Delete waits for the stored card's own state
   const [status, setStatus] = useState<string | null>();
   const [isUploading, setUploading] = useState(false);
@@ -81,20 +77,17 @@ function AddCampaignScreen(props: Props) {
     selectFormValue(state, FORM, "expiredDate"),
   );
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
-    if (!isEdit) initializeRef.current({ expireInMonth: 0, stamps: fourPlainCells() }, false);
+    if (!isEdit) refill({ expireInMonth: 0, stamps: fourPlainCells() }, false);
     const subscription = snapShot$(card).subscribe({
       next: (snapshot) => {
         // a new card leaves the form as it is; a stored one replaces what was typed
         if (!snapshot.exists()) return;
         const stored = snapshot.data() ?? {};
         setStatus(typeof stored.status === "string" ? stored.status : null);
-        initializeRef.current(
+        refill(
           {
             name: stored.name,
             photo: stored.photo,
@@ -110,7 +103,7 @@ function AddCampaignScreen(props: Props) {
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
-  }, [card, isEdit]);
+  }, [card, isEdit, refill]);
 
   const save = async (values: Values) => {
     const expiry = values.expiredDate ? readDate(values.expiredDate) : undefined;

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { withRouteParams } from "./withRouteParams";
 import { withAuthUser, type AuthUserProps } from "../../auth";
@@ -13,6 +13,7 @@ import {
   required,
   withForm,
   type FormProps,
+  useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
@@ -75,10 +76,7 @@ function EditMemberDetailScreen(props: Props) {
   // loading from the first drawing: the listener opens with the screen
   const [state, setState] = useState<DetailState>({ status: "loading" });
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     if (!isValidDocumentId(memberId) || !isValidDocumentId(merchantId)) return;
@@ -91,13 +89,13 @@ function EditMemberDetailScreen(props: Props) {
           return;
         }
         // a later change of the copy keeps what the user has edited
-        initializeRef.current(detailValues(member), true);
+        refill(detailValues(member), true);
         setState({ status: "loaded", photo: member.photo, displayName: member.displayName });
       },
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
-  }, [merchantId, memberId]);
+  }, [merchantId, memberId, refill]);
 
   if (state.status !== "loaded") {
     return (

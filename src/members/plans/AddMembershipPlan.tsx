@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { map, switchMap } from "rxjs";
+import React, { useEffect, useState } from "react";
+import { ScrollView, StyleSheet } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { paramsToProps, querySnapShot$, snapShot$ } from "../../data";
+import { paramsToProps, snapShotWithQuery$, useFixedDocument } from "../../data";
 import {
   Field,
   FInputNumber,
@@ -15,11 +14,13 @@ import {
   required,
   withForm,
   type FormProps,
+  useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
-import { documents, fieldValue, isValidDocumentId } from "../../platform";
-import { ActivityIndicator, Button } from "../../ui";
+import { fieldValue } from "../../platform";
+import { ActivityIndicator } from "../../ui";
 import { memberPaths, type ActiveStatus, type MemberTier } from "../records";
 import { tiersInOrder, tiersOf } from "../tiers/tierQueries";
 
@@ -53,49 +54,36 @@ const monthRules = [required, isNumber, minValue(0)];
 function AddMembershipPlanScreen(props: Props) {
   const { merchantId, id, stringer, navigation, initialize } = props;
   const { handleSubmit, submitting, submitFailed } = props;
-  // fixed once: every save of this open form writes the one document
-  const [plan] = useState(() =>
-    id !== undefined && isValidDocumentId(id)
-      ? documents.doc(memberPaths.membershipPlan(merchantId, id))
-      : documents.collection(memberPaths.membershipPlans(merchantId)).doc(),
-  );
+  const plan = useFixedDocument(memberPaths.membershipPlans(merchantId), id);
   const [state, setState] = useState<ScreenState>({ status: "loading" });
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
-    const subscription = snapShot$(plan)
-      .pipe(
-        switchMap((planSnapshot) =>
-          querySnapShot$(tiersInOrder(merchantId, { status: "active" })).pipe(
-            map((tiersSnapshot) => ({ planSnapshot, tiersSnapshot })),
-          ),
-        ),
-      )
-      .subscribe({
-        next: ({ planSnapshot, tiersSnapshot }) => {
-          const stored = planSnapshot.data();
-          const values: Values = stored
-            ? {
-                memberTier: stored.memberTier as MemberTier | undefined,
-                name: stored.name as string | undefined,
-                expireInMonth: stored.expireInMonth as number | undefined,
-                privileges: stored.privileges as string | undefined,
-                status: stored.status as ActiveStatus | undefined,
-              }
-            : {};
-          // what the user changed stays; the rest follows the stored plan
-          initializeRef.current(values, true);
-          setState({ status: "loaded", memberTiers: tiersOf(tiersSnapshot) });
-        },
-        // no error path: the form stays as last shown, or on its spinner
-        error: () => undefined,
-      });
+    const subscription = snapShotWithQuery$(
+      plan,
+      tiersInOrder(merchantId, { status: "active" }),
+    ).subscribe({
+      next: ({ document: planSnapshot, results: tiersSnapshot }) => {
+        const stored = planSnapshot.data();
+        const values: Values = stored
+          ? {
+              memberTier: stored.memberTier as MemberTier | undefined,
+              name: stored.name as string | undefined,
+              expireInMonth: stored.expireInMonth as number | undefined,
+              privileges: stored.privileges as string | undefined,
+              status: stored.status as ActiveStatus | undefined,
+            }
+          : {};
+        // what the user changed stays; the rest follows the stored plan
+        refill(values, true);
+        setState({ status: "loaded", memberTiers: tiersOf(tiersSnapshot) });
+      },
+      // no error path: the form stays as last shown, or on its spinner
+      error: () => undefined,
+    });
     return () => subscription.unsubscribe();
-  }, [merchantId, plan]);
+  }, [merchantId, plan, refill]);
 
   const save = async (values: Values) => {
     // the one read decides whether this save creates the plan or changes it
@@ -166,16 +154,13 @@ function AddMembershipPlanScreen(props: Props) {
         numberOfLines={6}
         style={styles.field}
       />
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          loading={submitting}
-          invalid={submitFailed}
-          onPress={handleSubmit(save)}
-          testID="plan-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        loading={submitting}
+        invalid={submitFailed}
+        onPress={handleSubmit(save)}
+        testID="plan-save"
+      />
     </ScrollView>
   );
 }
@@ -183,7 +168,6 @@ function AddMembershipPlanScreen(props: Props) {
 const styles = StyleSheet.create({
   screen: { padding: 10, paddingBottom: 40 },
   field: { marginBottom: 10 },
-  save: { marginTop: 10 },
 });
 
 export const AddMembershipPlan = withAuthUser(

@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { map, switchMap } from "rxjs";
+import React, { useEffect, useState } from "react";
+import { ScrollView, StyleSheet } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { callFunction, newEventId, paramsToProps, querySnapShot$, snapShot$ } from "../../data";
+import { callFunction, newEventId, paramsToProps, snapShotWithQuery$ } from "../../data";
 import {
   Field,
   FDatePicker,
@@ -15,11 +14,13 @@ import {
   useFormContext,
   withForm,
   type FormProps,
+  useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
-import { ActivityIndicator, Button } from "../../ui";
+import { ActivityIndicator } from "../../ui";
 import { memberPaths, type MembershipPlan, type MembershipSubscription } from "../records";
 import { getExpireDate } from "./expireDate";
 import { plansInOrder, plansOf } from "./planQueries";
@@ -74,41 +75,33 @@ function AddSubscriptionScreen(props: Props) {
   // the plan the staff picked on this screen; the stored one counts only once picked again
   const [pickedPlanId, setPickedPlanId] = useState<string>();
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     // ids from the route are checked before they make a path; bad ones leave the spinner
     if (!isValidDocumentId(memberId) || !isValidDocumentId(merchantId)) return;
     const standing = documents.doc(memberPaths.memberMerchant(memberId, merchantId));
-    const subscription = snapShot$(standing)
-      .pipe(
-        switchMap((standingSnapshot) =>
-          querySnapShot$(plansInOrder(merchantId, { status: "active" })).pipe(
-            map((plansSnapshot) => ({ standingSnapshot, plansSnapshot })),
-          ),
-        ),
-      )
-      .subscribe({
-        next: ({ standingSnapshot, plansSnapshot }) => {
-          // a member without a standing keeps the spinner
-          if (!standingSnapshot.exists()) return;
-          const stored = standingSnapshot.get("subscription") as MembershipSubscription | undefined;
-          // what the user changed stays
-          initializeRef.current(subscriptionPresets(action, stored, new Date()), true);
-          setState({
-            status: "loaded",
-            subscription: stored,
-            membershipPlans: plansOf(plansSnapshot),
-          });
-        },
-        // no error path: the screen stays as last shown
-        error: () => undefined,
-      });
+    const subscription = snapShotWithQuery$(
+      standing,
+      plansInOrder(merchantId, { status: "active" }),
+    ).subscribe({
+      next: ({ document: standingSnapshot, results: plansSnapshot }) => {
+        // a member without a standing keeps the spinner
+        if (!standingSnapshot.exists()) return;
+        const stored = standingSnapshot.get("subscription") as MembershipSubscription | undefined;
+        // what the user changed stays
+        refill(subscriptionPresets(action, stored, new Date()), true);
+        setState({
+          status: "loaded",
+          subscription: stored,
+          membershipPlans: plansOf(plansSnapshot),
+        });
+      },
+      // no error path: the screen stays as last shown
+      error: () => undefined,
+    });
     return () => subscription.unsubscribe();
-  }, [action, memberId, merchantId]);
+  }, [action, memberId, merchantId, refill]);
 
   const handleMembershipPlanOnChange = (plan: unknown) => {
     if (!isPlan(plan)) return;
@@ -189,17 +182,14 @@ function AddSubscriptionScreen(props: Props) {
         placeholder={stringer.v("referenceNo")}
         style={styles.field}
       />
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          loading={submitting}
-          invalid={submitFailed}
-          disabled={isSaveOff}
-          onPress={isSaveOff ? undefined : handleSubmit(submit)}
-          testID="subscription-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        loading={submitting}
+        invalid={submitFailed}
+        disabled={isSaveOff}
+        onPress={isSaveOff ? undefined : handleSubmit(submit)}
+        testID="subscription-save"
+      />
     </ScrollView>
   );
 }
@@ -207,7 +197,6 @@ function AddSubscriptionScreen(props: Props) {
 const styles = StyleSheet.create({
   screen: { padding: 10, paddingBottom: 40 },
   field: { marginBottom: 10 },
-  save: { marginTop: 10 },
 });
 
 export const AddSubscription = withAuthUser(

@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import React, { useEffect, useState } from "react";
+import { ScrollView, StyleSheet, useWindowDimensions } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { definedFields, paramsToProps, snapShot$ } from "../../data";
+import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
 import {
   Field,
   FImageUploader,
@@ -16,11 +16,13 @@ import {
   required,
   withForm,
   type FormProps,
+  useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
-import { documents, fieldValue, isValidDocumentId } from "../../platform";
-import { ActivityIndicator, Button, elevation, Text, type CropOptions } from "../../ui";
+import { documents, fieldValue } from "../../platform";
+import { ActivityIndicator, elevation, Text, type CropOptions } from "../../ui";
 import { memberPaths, type ActiveStatus } from "../records";
 
 type Values = {
@@ -67,20 +69,12 @@ const upgradeRules = [isNumber, minValue(0)];
 function AddMemberTierScreen(props: Props) {
   const { merchantId, id, stringer, navigation, initialize } = props;
   const { handleSubmit, submitting, submitFailed } = props;
-  // fixed once: every save of this open form writes the one document
-  const [tier] = useState(() =>
-    id !== undefined && isValidDocumentId(id)
-      ? documents.doc(memberPaths.memberTier(merchantId, id))
-      : documents.collection(memberPaths.memberTiers(merchantId)).doc(),
-  );
+  const tier = useFixedDocument(memberPaths.memberTiers(merchantId), id);
   const [state, setState] = useState<ScreenState>({ status: "loading" });
   const [isUploading, setUploading] = useState(false);
   const { width } = useWindowDimensions();
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     const merchant = documents.doc(`merchants/${merchantId}`);
@@ -106,7 +100,7 @@ function AddMemberTierScreen(props: Props) {
               }
             : { autoUpgradePoint: 0, autoUpgradeInMonth: 0 };
           // what the user changed stays; the rest follows the stored tier
-          initializeRef.current(values, true);
+          refill(values, true);
           setState({
             status: "loaded",
             hasSubscriptions: merchantSnapshot.get("enableSubscription") === true,
@@ -116,7 +110,7 @@ function AddMemberTierScreen(props: Props) {
         error: () => undefined,
       });
     return () => subscription.unsubscribe();
-  }, [merchantId, tier]);
+  }, [merchantId, tier, refill]);
 
   const save = async (values: Values) => {
     // autoUpgradeReward has no field and is never sent, so a stored one stays;
@@ -212,17 +206,14 @@ function AddMemberTierScreen(props: Props) {
           />
         </>
       )}
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          // a picture still uploading would be lost by a save now
-          loading={submitting || isUploading}
-          invalid={submitFailed}
-          onPress={handleSubmit(save)}
-          testID="tier-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        // a picture still uploading would be lost by a save now
+        loading={submitting || isUploading}
+        invalid={submitFailed}
+        onPress={handleSubmit(save)}
+        testID="tier-save"
+      />
     </ScrollView>
   );
 }
@@ -238,7 +229,6 @@ const styles = StyleSheet.create({
   picker: { position: "absolute", top: 10, right: 10 },
   field: { marginBottom: 10 },
   subTitle: { fontSize: 20, marginVertical: 10 },
-  save: { marginTop: 10 },
 });
 
 export const AddMemberTier = withAuthUser(

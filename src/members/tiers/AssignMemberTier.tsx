@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { map, switchMap } from "rxjs";
+import React, { useEffect, useState } from "react";
+import { ScrollView, StyleSheet } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
-import { callFunction, newEventId, paramsToProps, querySnapShot$, snapShot$ } from "../../data";
+import { callFunction, newEventId, paramsToProps, snapShotWithQuery$ } from "../../data";
 import {
   Field,
   FMemberTierPicker,
@@ -11,11 +10,13 @@ import {
   SubmissionError,
   withForm,
   type FormProps,
+  useRefill,
+  FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
-import { ActivityIndicator, Button } from "../../ui";
+import { ActivityIndicator } from "../../ui";
 import { memberPaths, type MemberTier } from "../records";
 import { tiersInOrder, tiersOf } from "./tierQueries";
 
@@ -42,39 +43,31 @@ function AssignMemberTierScreen(props: Props) {
   // "none" while the standing is missing, "loading" until the first snapshots
   const [state, setState] = useState<ScreenState>({ status: "loading" });
 
-  const initializeRef = useRef(initialize);
-  useEffect(() => {
-    initializeRef.current = initialize;
-  });
+  const refill = useRefill(initialize);
 
   useEffect(() => {
     // ids from the route are checked before they make a path; bad ones leave the spinner
     if (!isValidDocumentId(memberId) || !isValidDocumentId(merchantId)) return;
     const standing = documents.doc(memberPaths.memberMerchant(memberId, merchantId));
-    const subscription = snapShot$(standing)
-      .pipe(
-        switchMap((standingSnapshot) =>
-          querySnapShot$(tiersInOrder(merchantId, { status: "active" })).pipe(
-            map((tiersSnapshot) => ({ standingSnapshot, tiersSnapshot })),
-          ),
-        ),
-      )
-      .subscribe({
-        next: ({ standingSnapshot, tiersSnapshot }) => {
-          if (!standingSnapshot.exists()) {
-            setState({ status: "none" });
-            return;
-          }
-          const stored = standingSnapshot.get("memberTier") as MemberTier | undefined;
-          // a choice the user made stays
-          initializeRef.current({ memberTier: stored ?? "" }, true);
-          setState({ status: "loaded", memberTiers: tiersOf(tiersSnapshot) });
-        },
-        // no error path: the screen stays as last shown
-        error: () => undefined,
-      });
+    const subscription = snapShotWithQuery$(
+      standing,
+      tiersInOrder(merchantId, { status: "active" }),
+    ).subscribe({
+      next: ({ document: standingSnapshot, results: tiersSnapshot }) => {
+        if (!standingSnapshot.exists()) {
+          setState({ status: "none" });
+          return;
+        }
+        const stored = standingSnapshot.get("memberTier") as MemberTier | undefined;
+        // a choice the user made stays
+        refill({ memberTier: stored ?? "" }, true);
+        setState({ status: "loaded", memberTiers: tiersOf(tiersSnapshot) });
+      },
+      // no error path: the screen stays as last shown
+      error: () => undefined,
+    });
     return () => subscription.unsubscribe();
-  }, [memberId, merchantId]);
+  }, [memberId, merchantId, refill]);
 
   const submit = async ({ memberTier }: Values) => {
     // one id per submission: every retry of it is the same request
@@ -111,23 +104,19 @@ function AssignMemberTierScreen(props: Props) {
         label={stringer.v("memberTierAssignMemberTierForm")}
         memberTiers={state.memberTiers}
       />
-      <View style={styles.save}>
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          loading={submitting}
-          invalid={submitFailed}
-          onPress={handleSubmit(submit)}
-          testID="assign-tier-save"
-        />
-      </View>
+      <FormSaveButton
+        title={stringer.v("save")}
+        loading={submitting}
+        invalid={submitFailed}
+        onPress={handleSubmit(submit)}
+        testID="assign-tier-save"
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { padding: 10, paddingBottom: 40 },
-  save: { marginTop: 10 },
 });
 
 export const AssignMemberTier = withAuthUser(
