@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
+import { PINK, rgbPng, YELLOW } from "./png";
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
@@ -34,44 +34,11 @@ async function openRewards(page: Page) {
   await shown(page, "Coffee of the Day").waitFor();
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  let c = 0xffffffff;
-  for (const byte of body) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0);
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A real PNG: a square of pink and yellow rings. */
-function ringsPng(size = 80): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const rows = Array.from({ length: size }, (_, y) => {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x += 1) {
-      const ring = Math.floor(Math.hypot(x - size / 2, y - size / 2) / 8) % 2 === 0;
-      row.set(ring ? [0xe9, 0x1e, 0x63] : [0xff, 0xd7, 0x00], 1 + x * 3);
-    }
-    return row;
-  });
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(Buffer.concat(rows))),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
+const ringsPng = (size = 80) =>
+  rgbPng(size, size, (x, y) =>
+    Math.floor(Math.hypot(x - size / 2, y - size / 2) / 8) % 2 === 0 ? PINK : YELLOW,
+  );
 
 /** Drags a row from its right end to its left, as a thumb swipes it open. */
 async function swipeLeft(page: Page, rowText: string) {

@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, test } from "node:test";
-import { deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { expectNoSeriousViolations, paletteContrast } from "./axe";
+import { PINK, rgbPng, YELLOW } from "./png";
 import { startHarness, type Harness } from "./harness";
 import { button, goBack, shown, signIn } from "./homeSteps";
 import { writeQrVideo } from "./qrVideo";
@@ -29,44 +29,9 @@ after(async () => {
   rmSync(fixtures, { recursive: true, force: true });
 });
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  let c = 0xffffffff;
-  for (const byte of body) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0);
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A real PNG, wider than high like a card's picture: pink and yellow stripes. */
-function stripesPng(width = 160, height = 96): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const rows = Array.from({ length: height }, (_, y) => {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) {
-      const pink = Math.floor((x + y) / 12) % 2 === 0;
-      row.set(pink ? [0xe9, 0x1e, 0x63] : [0xff, 0xd7, 0x00], 1 + x * 3);
-    }
-    return row;
-  });
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(Buffer.concat(rows))),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
+const stripesPng = (width = 160, height = 96) =>
+  rgbPng(width, height, (x, y) => (Math.floor((x + y) / 12) % 2 === 0 ? PINK : YELLOW));
 
 /** The palette's pairs and two more that the cards' own look sets. */
 const cardContrast = [
