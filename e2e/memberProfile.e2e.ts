@@ -6,6 +6,7 @@ import { after, before, test } from "node:test";
 import jsQR from "jsqr";
 import type { Page } from "playwright-core";
 import QRCode from "qrcode";
+import { signIn as signInAt } from "./homeSteps";
 import { startHarness, type Harness } from "./harness";
 
 const fixtures = mkdtempSync(join(tmpdir(), "member-profile-"));
@@ -73,16 +74,9 @@ function pixelsOf(page: Page, png: Buffer) {
   }, png.toString("base64"));
 }
 
-async function signInAsOperator(page: Page) {
-  await page.goto(harness.url);
-  await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
-  await page.getByLabel("Merchant ID").fill("demoshop");
-  await press(page, /next/i);
-  await shown(page, "@demoshop.", false).first().waitFor();
-  await page.getByLabel("User Name").fill("operator");
-  await page.getByLabel("Password").fill("demo1234");
-  await press(page, /sign in/i);
-}
+// the dashboard shows when the sign-in is through
+const signInAsOperator = (page: Page) =>
+  signInAt(page, harness.url, "demoshop", "operator", "Demo Shop");
 
 test("a scanned member's code opens the member's profile", async () => {
   const { page, errors, context } = await harness.newPage();

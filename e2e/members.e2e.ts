@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
+import { signIn as signInAt } from "./homeSteps";
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
@@ -9,8 +10,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-const press = (page: Page, name: RegExp) =>
-  page.getByRole("button", { name }).filter({ visible: true }).click();
 // screens further down the stack stay in the page, hidden
 const shown = (page: Page, text: string, exact = true) =>
   page.getByText(text, { exact }).filter({ visible: true });
@@ -24,16 +23,9 @@ const isInWindow = (page: Page, text: string) =>
       return box.bottom > 0 && box.top < window.innerHeight;
     });
 
-async function signInAsOperator(page: Page) {
-  await page.goto(harness.url);
-  await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
-  await page.getByLabel("Merchant ID").fill("demoshop");
-  await press(page, /next/i);
-  await shown(page, "@demoshop.", false).waitFor();
-  await page.getByLabel("User Name").fill("operator");
-  await page.getByLabel("Password").fill("demo1234");
-  await press(page, /sign in/i);
-}
+// the dashboard shows when the sign-in is through
+const signInAsOperator = (page: Page) =>
+  signInAt(page, harness.url, "demoshop", "operator", "Demo Shop");
 
 test("staff page through the members by name, search them, and open one", async () => {
   const { page, errors, context } = await harness.newPage();

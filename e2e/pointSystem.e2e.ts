@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { expectNoSeriousViolations } from "./axe";
+import { signIn as signInAt } from "./homeSteps";
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
@@ -18,16 +19,9 @@ const press = (page: Page, name: RegExp) =>
 const rows = (page: Page) =>
   page.locator('[data-testid="point-reward-row"]').filter({ visible: true });
 
-async function signIn(page: Page, username: string) {
-  await page.goto(harness.url);
-  await page.getByLabel("Merchant ID").waitFor({ timeout: 20000 });
-  await page.getByLabel("Merchant ID").fill("demoshop");
-  await press(page, /next/i);
-  await shown(page, "@demoshop.", false).waitFor();
-  await page.getByLabel("User Name").fill(username);
-  await page.getByLabel("Password").fill("demo1234");
-  await press(page, /sign in/i);
-}
+// the dashboard shows when the sign-in is through
+const signIn = (page: Page, username: string) =>
+  signInAt(page, harness.url, "demoshop", username, "Demo Shop");
 
 /** From the dashboard's "Points" tile, as staff open the point system. */
 async function openPointSystem(page: Page) {
