@@ -85,9 +85,9 @@ describe("saving the discover page", () => {
     ],
     ["a text is a number", "admin", () => ({ discover: page({ highlight: 5 }) }), "refused"],
     [
-      "a text runs past 5,000 characters",
+      "a text runs past 10,000 characters",
       "admin",
-      () => ({ discover: page({ description: "x".repeat(5_001) }) }),
+      () => ({ discover: page({ description: "x".repeat(10_001) }) }),
       "refused",
     ],
     [
@@ -103,6 +103,7 @@ describe("saving the discover page", () => {
       "refused",
     ],
     ["the page is no map", "admin", () => ({ discover: "Published" }), "refused"],
+    ["the page is deleted", "admin", (fv) => ({ discover: fv.delete() }), "refused"],
     [
       "the page's save also writes the balance",
       "admin",
@@ -132,6 +133,7 @@ describe("saving the welcome kit", () => {
       "allowed",
     ],
     ["an Operator saves it", "operator", () => ({ welcomeKit: kit() }), "refused"],
+    ["the kit is deleted", "admin", (fv) => ({ welcomeKit: fv.delete() }), "refused"],
     ["the points are negative", "admin", () => ({ welcomeKit: kit({ point: -5 }) }), "refused"],
     ["the points are a fraction", "admin", () => ({ welcomeKit: kit({ point: 2.5 }) }), "refused"],
     ["the points are a text", "admin", () => ({ welcomeKit: kit({ point: "50" }) }), "refused"],
