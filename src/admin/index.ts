@@ -14,3 +14,5 @@ export {
   type MerchantUser,
   type StaffRole,
 } from "./records";
+export { discoverFeature } from "./discover";
+export { welcomeKitFeature } from "./welcomeKit";
