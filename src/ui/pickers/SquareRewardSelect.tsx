@@ -93,7 +93,8 @@ export function SquareRewardSelect({
       <Touchable
         onPress={openPicker}
         accessibilityRole="button"
-        accessibilityLabel={reward?.name ? reward.name : selectionTitle}
+        // a chosen reward is named by its own texts; the empty picture by what a press opens
+        accessibilityLabel={reward ? undefined : selectionTitle}
         testID="square-reward-body"
       >
         {reward ? (
