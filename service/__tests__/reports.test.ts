@@ -126,7 +126,7 @@ describe("membersAnalytics", () => {
     );
     expect(month.current).toMatchObject({ totalMember: 4, newMember: 3 });
     expect(month.current.chartData).toHaveLength(28);
-    expect(month.current.chartData[0]).toEqual({ x: "20261118", y: 0 });
+    expect((month.current.chartData as unknown[])[0]).toEqual({ x: "20261118", y: 0 });
     expect(month.previous).toMatchObject({ totalMember: 1, newMember: 0 });
     expect(month.previous.chartData).toHaveLength(28);
   });
