@@ -1,4 +1,4 @@
-import { addCalendarMonths } from "../data";
+import { addCalendarMonths } from "../data/calendarMonths";
 
 /** One member in a list that a report server function answers with. */
 export type ReportMember = {
