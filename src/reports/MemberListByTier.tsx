@@ -58,17 +58,24 @@ function TierMemberRow({
   member,
   showDates,
   onPress,
+  testID,
 }: {
   member: TierMember;
   showDates: boolean;
   onPress: (member: TierMember) => void;
+  testID?: string;
 }) {
   const phone = phoneOf(member);
   const labels = listLabels(member.tags);
   // query rows carry no dates: a missing date is never shown as today's
   const hasDates = typeof member.joinDateMs === "number" && typeof member.expireDateMs === "number";
   return (
-    <Touchable accessibilityRole="button" onPress={() => onPress(member)} style={styles.touch}>
+    <Touchable
+      accessibilityRole="button"
+      onPress={() => onPress(member)}
+      style={styles.touch}
+      testID={testID}
+    >
       <View style={styles.card}>
         <ProfilePicture imageURL={member.photo} />
         <View style={styles.column}>
@@ -85,7 +92,9 @@ function TierMemberRow({
               ))}
             </View>
           ) : null}
-          {showDates && hasDates ? <MembershipDates member={member} /> : null}
+          {showDates && hasDates ? (
+            <MembershipDates member={member} testID="membership-dates" />
+          ) : null}
         </View>
       </View>
     </Touchable>
@@ -164,8 +173,9 @@ function MemberListByTierScreen({
         pageSize={PAGE_SIZE}
         docMapper={memberOf}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <TierMemberRow
+            testID={`row-${index}`}
             member={item}
             showDates={showExpiringMembers === true}
             onPress={openMember}

@@ -106,11 +106,13 @@ export const ExpiredMembersCard = memberCard<ReportMember>({
 /** The start and end of a tier membership, joined by a forward arrow. */
 export function MembershipDates({
   member,
+  testID,
 }: {
   member: Pick<ReportMember, "joinDateMs" | "expireDateMs">;
+  testID?: string;
 }) {
   return (
-    <View style={styles.dates}>
+    <View style={styles.dates} testID={testID}>
       <Text style={styles.date}>{` ${fullDate(member.joinDateMs)}`}</Text>
       <IonIcon name="arrow-round-forward" size={12} color={colors.linkColor} />
       <Text style={styles.date}>{` ${fullDate(member.expireDateMs)}`}</Text>
