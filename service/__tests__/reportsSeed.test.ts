@@ -39,7 +39,7 @@ describe("the demo shop's history", () => {
       expect((dashboard[list] as unknown[]).length).toBeGreaterThan(2);
     }
     const months = dashboard.monthlyActiveMembers as DocumentData[];
-    expect(months.filter((month) => month.totalMembers > 0).length).toBeGreaterThanOrEqual(10);
+    expect(months.filter((month) => (month.totalMembers as number) > 0).length).toBeGreaterThanOrEqual(10);
 
     const tiers = await call("memberTierDashboard");
     const counts = tiers.memberTiers as DocumentData[];
@@ -52,7 +52,7 @@ describe("the demo shop's history", () => {
   test("Then phones, labels and pictures come in every stored form", async () => {
     const { data } = await call("searchMemberByTier", { q: "", memberTierId: "tierBasic" });
     const rows = data as DocumentData[];
-    const phones = rows.map((row) => row.phoneNumber ?? row.phone ?? "");
+    const phones = rows.map((row) => String(row.phoneNumber ?? row.phone ?? ""));
     expect(phones.some((phone) => /^\+95 9 /.test(phone))).toBe(true);
     expect(phones.some((phone) => /^09\d/.test(phone))).toBe(true);
     expect(rows.some((row) => row.phone !== undefined)).toBe(true);
