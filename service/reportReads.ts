@@ -84,21 +84,19 @@ export async function dashboard2(documents: Documents, merchantId: string, now: 
     else stampTimes.set(memberId, [at]);
     stampSums.set(memberId, (stampSums.get(memberId) ?? 0) + delta);
   }
-  const histories: MemberHistory[] = await Promise.all(
-    members.map(async (member) => {
-      const [standing, lines] = await Promise.all([
-        documents.doc(`members/${member.id}/merchants/${merchantId}`).get(),
-        pointLinesOf(documents, member.id, merchantId),
-      ]);
-      return {
-        member,
-        joinedAt: millisOf(member.data.createdOn),
-        balance: numberOr(standing.get("pointSystem.point"), 0),
-        lines,
-        stampTimes: stampTimes.get(member.id) ?? [],
-      };
-    }),
-  );
+  const [standings, ledgers] = await Promise.all([
+    Promise.all(
+      members.map((member) => documents.doc(`members/${member.id}/merchants/${merchantId}`).get()),
+    ),
+    Promise.all(members.map((member) => pointLinesOf(documents, member.id, merchantId))),
+  ]);
+  const histories: MemberHistory[] = members.map((member, index) => ({
+    member,
+    joinedAt: millisOf(member.data.createdOn),
+    balance: numberOr(standings[index].get("pointSystem.point"), 0),
+    lines: ledgers[index],
+    stampTimes: stampTimes.get(member.id) ?? [],
+  }));
   const expireInMonth = numberOr(merchant.get("pointSystem.expireInMonth"), 0);
   const byId = new Map(members.map((member) => [member.id, member]));
   return {
@@ -117,12 +115,16 @@ export async function memberTierDashboard(documents: Documents, merchantId: stri
       .orderBy("autoUpgradePoint")
       .orderBy("createdOn")
       .get(),
-    membersOf(documents, merchantId),
+    documents.collection(`merchants/${merchantId}/members`).get(),
   ]);
+  // only a tier's id and a subscription are read of each member, not the whole copy
   const counts = new Map<string, number>();
-  for (const { data } of members) {
-    const tierId = (data.memberTier as DocumentData | undefined)?.id;
+  const subscribed: ReportSource[] = [];
+  for (const doc of members.docs) {
+    const tierId = doc.get("memberTier.id");
     if (typeof tierId === "string") counts.set(tierId, (counts.get(tierId) ?? 0) + 1);
+    if (doc.get("subscription") !== undefined)
+      subscribed.push({ id: doc.id, data: doc.data() ?? {} });
   }
   const memberTiers = tiers.docs.map((doc) => {
     const { name, photo } = doc.data() ?? {};
@@ -137,7 +139,7 @@ export async function memberTierDashboard(documents: Documents, merchantId: stri
     status: "success",
     memberTiers,
     showExpiringMembers: merchant.get("enableSubscription") === true,
-    ...subscriptionEnds(members, now),
+    ...subscriptionEnds(subscribed, now),
   };
 }
 
@@ -187,15 +189,20 @@ export async function searchMemberByTier(
   memberTierId: string,
   q: string,
 ) {
+  // matched first and ordered after, so a search costs what the tier holds, not its sort
   const found = await documents
     .collection(`merchants/${merchantId}/members`)
     .where("memberTier.id", "==", memberTierId)
-    .orderBy("displayName")
     .get();
   const matches = tierMatcher(q);
   const data = found.docs
     .map((doc) => ({ id: doc.id, data: doc.data() ?? {} }))
-    .filter((member) => matches(member.data))
+    // as the name order of the store: members without a name are left out, names by code unit
+    .filter((member) => typeof member.data.displayName === "string" && matches(member.data))
+    .sort((a, b) => {
+      const [x, y] = [a.data.displayName as string, b.data.displayName as string];
+      return x < y ? -1 : x > y ? 1 : a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+    })
     .map((member) => tierMemberRow(member, memberTierId));
   return { data };
 }
