@@ -39,7 +39,9 @@ describe("the demo shop's history", () => {
       expect((dashboard[list] as unknown[]).length).toBeGreaterThan(2);
     }
     const months = dashboard.monthlyActiveMembers as DocumentData[];
-    expect(months.filter((month) => (month.totalMembers as number) > 0).length).toBeGreaterThanOrEqual(10);
+    expect(
+      months.filter((month) => (month.totalMembers as number) > 0).length,
+    ).toBeGreaterThanOrEqual(10);
 
     const tiers = await call("memberTierDashboard");
     const counts = tiers.memberTiers as DocumentData[];
