@@ -150,7 +150,8 @@ function InsightsScreen({ merchantId }: Pick<AuthUserProps, "merchantId">) {
         />
       </View>
       {loaded ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        // reachable by keyboard on the web: the figures hold nothing else to focus
+        <ScrollView contentContainerStyle={styles.content} focusable>
           <ScorePair pair={loaded.members} titles={["Total Members", "New Members"]} />
           <ActivityChart title="Members" chartData={loaded.members.current.chartData} />
           {loaded.points ? (

@@ -64,6 +64,7 @@ export function RangeOption({ value, selected, stringer, onChange }: RangeOption
       <Touchable
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={() => onChange(value)}
       >
         <View style={styles.optionTop}>
