@@ -4,14 +4,14 @@ import { StyleSheet, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../auth";
 import { callFunction, paramsToProps } from "../data";
 import { withStringer, type StringerProps } from "../i18n";
+import { NoMemberView } from "../members/NoMemberView";
 import {
   listLabels,
   memberPaths,
-  NoMemberView,
   phoneOf,
   toLocalPhoneNumber,
   type StoredTags,
-} from "../members";
+} from "../members/records";
 import { push } from "../navigation";
 import { documents, type QueryDocumentSnapshot } from "../platform";
 import {

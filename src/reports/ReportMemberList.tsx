@@ -1,6 +1,6 @@
 import React, { type ReactNode } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
-import { NoMemberView } from "../members";
+import { NoMemberView } from "../members/NoMemberView";
 import { colors, elevation, ProfilePicture, Text, Touchable } from "../ui";
 
 export type ReportMemberListProps<M> = {

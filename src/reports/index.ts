@@ -18,12 +18,14 @@ export * from "./records";
 
 /** The reports' screens under their route names, for the route table. */
 export const reportsFeature = {
-  ReportList: RetentionDashboard,
-  MemberTierReport: MemberTiersDashboard,
-  RangeSelector,
-  FilterMemberListX: DateRangeFilterMemberList,
-  MemberListX,
-  UpcomingBirthdayMemberListX,
-  ExpiringMemberListX,
-  MemberListByTier,
+  screens: {
+    ReportList: RetentionDashboard,
+    MemberTierReport: MemberTiersDashboard,
+    RangeSelector,
+    FilterMemberListX: DateRangeFilterMemberList,
+    MemberListX,
+    UpcomingBirthdayMemberListX,
+    ExpiringMemberListX,
+    MemberListByTier,
+  },
 };
