@@ -75,8 +75,14 @@ test("staff page through the members by name, search them, and open one", async 
   await shown(page, "09 420 012 354").waitFor();
 
   await shown(page, "Cancel").click();
+  // the pages come back from the top; the hit, far down the names, is no longer drawn
   await shown(page, "Aung Ko Ko").waitFor();
-  await shown(page, "Aye Chan Moe").waitFor();
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll("div")).some((node) => node.textContent === "U Ba Tun"),
+    undefined,
+    { timeout: 5000 },
+  );
 
   await shown(page, "Aung Ko Ko").click();
   await shown(page, "Member Detail").waitFor();
