@@ -140,6 +140,9 @@ export function soonExpiringPoints(
     if (line.type !== "earn" || line.point <= 0) continue;
     const months = line.expireInMonth ?? defaultExpireInMonth;
     if (!(months > 0)) continue;
+    // months last 28 to 31 days: most lines are settled without the calendar
+    if (line.at + months * 31 * DAY_MS + DAY_MS <= now) continue;
+    if (line.at + months * 28 * DAY_MS - DAY_MS > horizon) continue;
     const expires = addCalendarMonths(new Date(line.at), months).getTime();
     if (expires > now && expires <= horizon) expiring += line.point;
   }
