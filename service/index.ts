@@ -12,6 +12,7 @@ import { addMemberTierFunctions } from "./memberTiers";
 import { addStampCardFunctions } from "./stampCards";
 import { addMemberEditFunctions } from "./memberFunctions";
 import { addSubscriptionFunctions } from "./subscriptions";
+import { addOfferFunctions } from "./offers";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -26,6 +27,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addMemberEditFunctions,
   addSubscriptionFunctions,
   addClaimFunctions,
+  addOfferFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };
