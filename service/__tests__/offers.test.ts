@@ -1,4 +1,9 @@
-import { createLocalBackend, type DocumentData, type LocalBackend } from "../../src/platform";
+import {
+  createLocalBackend,
+  type DocumentData,
+  type LocalBackend,
+  type Timestamp,
+} from "../../src/platform";
 import { startLocalService } from "../index";
 import { accessPolicy, type RuleCaller } from "../rules";
 
@@ -51,8 +56,8 @@ describe("addOffer", () => {
       photo: offer.photo,
       termsandconditions: "One per visit",
     });
-    expect(stored?.expiredDate.toMillis()).toBe(offer.expiredDate);
-    expect(stored?.updatedAt.toMillis()).toBe(NOW);
+    expect((stored?.expiredDate as Timestamp).toMillis()).toBe(offer.expiredDate);
+    expect((stored?.updatedAt as Timestamp).toMillis()).toBe(NOW);
     // the call's own fields are no offer fields
     expect(stored).not.toHaveProperty("eventId");
   });
