@@ -94,6 +94,7 @@ const demoBoosts: readonly DemoBoost[] = [
     budget: 500,
     range: { min: 100, max: 1000 },
     memberCount: 14,
+    counted: { sent: 12, read: 5 },
   },
   {
     offerId: "offerCoffeeWeek",

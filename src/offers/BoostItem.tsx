@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   last: elevation(2),
   lines: { flex: 1 },
   bold: { fontWeight: "bold" },
-  since: { opacity: 0.5, marginVertical: 2 },
+  // the grey of the palette rather than half opacity, which reads too faint (3.9 : 1)
+  since: { color: colors.greyColor, marginVertical: 2 },
   reached: { color: colors.primaryLightColor },
   read: { color: colors.successColor },
   rings: { width: OUTER, height: OUTER },

@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
   loading: { height: 80 },
   section: { marginTop: 10 },
   moreRow: {
+    // white under the grey text, which the screen's own grey would drown
+    backgroundColor: "#fff",
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "flex-end",
