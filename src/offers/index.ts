@@ -1,11 +1,14 @@
 import { AddOffer } from "./AddOffer";
 import { BoostHistory } from "./BoostHistory";
+import { BoostOffer } from "./BoostOffer";
 import { OfferDetails } from "./OfferDetails";
 import { OfferList } from "./OfferList";
 
-export { AddOffer, BoostHistory, OfferDetails, OfferList };
+export { AddOffer, BoostHistory, BoostOffer, OfferDetails, OfferList };
 export { BoostItem, type BoostItemProps } from "./BoostItem";
 export { OfferListItem, type OfferListItemProps } from "./OfferListItem";
 
 /** The offers' screens, by route name. */
-export const offersFeature = { AddOffer, BoostHistory, OfferDetails, OfferList };
+export const offersFeature = { AddOffer, BoostHistory, BoostOffer, OfferDetails, OfferList };
+export { AudienceSelector, FAudienceSelector, FieldAudienceSelector } from "./AudienceSelector";
+export { BoostBudgetInput, FBoostBudgetInput, FieldBoostBudgetInput } from "./BoostBudgetInput";
