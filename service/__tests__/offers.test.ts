@@ -5,7 +5,7 @@ import {
   type Timestamp,
 } from "../../src/platform";
 import { startLocalService } from "../index";
-import { accessPolicy, type RuleCaller } from "../rules";
+import { accessRules, ruleRequest, type AccessRule, type RuleCaller } from "../rules";
 
 const NOW = new Date(2026, 8, 1, 10, 0).getTime();
 
@@ -176,11 +176,22 @@ describe("getMaxPointAndCount", () => {
 });
 
 describe("the offers' and boosts' access rules", () => {
+  const rule = (path: string): AccessRule => {
+    const found = accessRules.find((entry) => entry.path === path);
+    if (!found) throw new Error(`no rule for ${path}`);
+    return found;
+  };
+  const offerRule = rule("merchants/{merchantId}/offers/{offerId}");
+  const boostRule = rule("merchants/{merchantId}/boosts/{boostId}");
+  const merchantRule = rule("merchants/{merchantId}");
+  const pricingRule = rule("meta/pricing");
+
   const uid = "manager@shop";
   const manager: RuleCaller = { uid, merchantId: "shop", role: "Manager" };
   const operator: RuleCaller = { uid: "operator@shop", merchantId: "shop", role: "Operator" };
   const stranger: RuleCaller = { uid: "admin@othershop", merchantId: "othershop", role: "Admin" };
-  const at = { toMillis: () => NOW };
+  const params = { merchantId: "shop", offerId: "offer1", boostId: "b1" };
+  const at = { seconds: NOW / 1000, nanoseconds: 0, toMillis: () => NOW };
   const boost = {
     merchantId: "shop",
     offerId: "offer1",
@@ -190,23 +201,21 @@ describe("the offers' and boosts' access rules", () => {
     createdAt: at,
     createdBy: uid,
   };
-  const allows = (
-    operation: "get" | "list" | "create" | "update" | "delete",
-    path: string,
-    caller: RuleCaller,
-    written?: DocumentData,
-    stored?: DocumentData,
-  ) => accessPolicy({ operation, path, caller, written, stored });
+  // the payment in the same commit: 300 before it, 100 after it
+  const paid = (balanceAfter = 100) =>
+    [
+      { "merchants/shop": { balance: 300 } },
+      { "merchants/shop": { balance: balanceAfter } },
+    ] as const;
 
   test.each<[string, boolean, RuleCaller]>([
     ["a staff member of the merchant", true, operator],
     ["another merchant's admin", false, stranger],
     ["nobody", false, null],
   ])("Reading the offers and boosts as %s: allowed is %p", (_, allowed, caller) => {
-    for (const path of ["merchants/shop/offers", "merchants/shop/boosts"]) {
-      expect(allows("list", path, caller)).toBe(allowed);
+    for (const entry of [offerRule, boostRule]) {
+      expect(entry.read?.check(ruleRequest({ caller, params }))).toBe(allowed);
     }
-    expect(allows("get", "merchants/shop/offers/offer1", caller)).toBe(allowed);
   });
 
   test.each<[string, boolean, RuleCaller]>([
@@ -214,70 +223,103 @@ describe("the offers' and boosts' access rules", () => {
     ["an Operator", false, operator],
     ["another merchant's admin", false, stranger],
   ])("%s deletes an offer: %p; nobody writes one", (_, allowed, caller) => {
-    expect(allows("delete", "merchants/shop/offers/offer1", caller)).toBe(allowed);
-    expect(allows("create", "merchants/shop/offers/offer1", caller, { highlight: "x" })).toBe(
-      false,
-    );
+    expect(offerRule.delete?.check(ruleRequest({ caller, params }))).toBe(allowed);
+    expect(offerRule.create).toBeUndefined();
+    expect(offerRule.update).toBeUndefined();
   });
 
-  test.each<[string, RuleCaller, DocumentData, boolean]>([
-    ["a Manager's boost", manager, boost, true],
+  test.each<[string, RuleCaller, DocumentData, boolean, number]>([
+    ["a Manager's paid boost", manager, boost, true, 100],
     [
       "a point range with no Max",
       manager,
       { ...boost, audience: { key: "point", display: "audiencePoint", min: 10 } },
       true,
+      100,
     ],
-    ["an Operator's boost", operator, { ...boost, createdBy: "operator@shop" }, false],
-    ["a boost in another's name", manager, { ...boost, createdBy: "admin@shop" }, false],
-    ["a boost for another merchant", manager, { ...boost, merchantId: "othershop" }, false],
-    ["a free boost", manager, { ...boost, budget: 0 }, false],
-    ["a budget as text", manager, { ...boost, budget: "200" }, false],
-    ["a count that is no whole number", manager, { ...boost, memberCount: 2.5 }, false],
-    ["no time stamp", manager, { ...boost, createdAt: NOW }, false],
-    ["counts of its own", manager, { ...boost, sentMemberCount: 40 }, false],
+    ["a boost the commit does not pay for", manager, boost, false, 300],
+    ["a boost paid too little", manager, boost, false, 250],
+    ["an Operator's boost", operator, { ...boost, createdBy: "operator@shop" }, false, 100],
+    ["a boost in another's name", manager, { ...boost, createdBy: "admin@shop" }, false, 100],
+    ["a boost for another merchant", manager, { ...boost, merchantId: "othershop" }, false, 100],
+    ["a free boost", manager, { ...boost, budget: 0 }, false, 300],
+    ["a budget as text", manager, { ...boost, budget: "200" }, false, 100],
+    ["a count that is no whole number", manager, { ...boost, memberCount: 2.5 }, false, 100],
+    ["no time stamp", manager, { ...boost, createdAt: NOW }, false, 100],
+    ["counts of its own", manager, { ...boost, sentMemberCount: 40 }, false, 100],
+    ["an offer id of a megabyte", manager, { ...boost, offerId: "x".repeat(300) }, false, 100],
     [
       "an audience of another kind",
       manager,
       { ...boost, audience: { key: "vip", display: "audienceAll" } },
       false,
+      100,
     ],
     [
       "a range of text",
       manager,
       { ...boost, audience: { key: "point", display: "audiencePoint", min: "a" } },
       false,
+      100,
     ],
-  ])("Creating %s: allowed as the table says", (_, caller, written, allowed) => {
-    expect(allows("create", "merchants/shop/boosts/b1", caller, written)).toBe(allowed);
-  });
-
-  test("Nobody changes or removes a boost once written", () => {
-    expect(allows("update", "merchants/shop/boosts/b1", manager, boost, boost)).toBe(false);
-    expect(allows("delete", "merchants/shop/boosts/b1", manager, undefined, boost)).toBe(false);
-  });
-
-  test.each<[string, RuleCaller, DocumentData, DocumentData, boolean]>([
-    ["a Manager lowers the balance", manager, { balance: 300 }, { balance: 100 }, true],
-    ["down to 0", manager, { balance: 300 }, { balance: 0 }, true],
-    ["a raise", manager, { balance: 300 }, { balance: 500 }, false],
-    ["below 0", manager, { balance: 0 }, { balance: -50 }, false],
-    ["an Operator", operator, { balance: 300 }, { balance: 100 }, false],
-    [
-      "with another field",
-      manager,
-      { balance: 300, memberCount: 5 },
-      { balance: 100, memberCount: 50 },
-      false,
-    ],
-  ])("%s on the merchant: allowed as the table says", (_, caller, stored, written, allowed) => {
-    expect(allows("update", "merchants/shop", caller, { ...stored, ...written }, stored)).toBe(
+  ])("Creating %s: allowed as the table says", (_, caller, written, allowed, balanceAfter) => {
+    const [before, after] = paid(balanceAfter);
+    expect(boostRule.create?.check(ruleRequest({ caller, params, written }, before, after))).toBe(
       allowed,
     );
   });
 
+  test("Nobody changes or removes a boost once written", () => {
+    expect(boostRule.update).toBeUndefined();
+    expect(boostRule.delete).toBeUndefined();
+    expect(boostRule.write).toBeUndefined();
+  });
+
+  describe("the merchant's balance", () => {
+    const boostPath = "merchants/shop/boosts/b9";
+    const newBoost = { [boostPath]: { ...boost, budget: 200 } };
+    test.each<
+      [string, RuleCaller, DocumentData, Record<string, DocumentData | undefined>, boolean]
+    >([
+      ["a payment for the boost the commit creates", manager, { balance: 100 }, newBoost, true],
+      [
+        "a payment of all there is",
+        manager,
+        { balance: 0 },
+        { [boostPath]: { ...boost, budget: 300 } },
+        true,
+      ],
+      ["a payment of more than the boost's budget", manager, { balance: 50 }, newBoost, false],
+      ["a lowered balance without a boost", manager, { balance: 100 }, {}, false],
+      ["a raise", manager, { balance: 500 }, newBoost, false],
+      ["below 0", manager, { balance: -50 }, newBoost, false],
+      ["a balance as text", manager, { balance: "100" }, newBoost, false],
+      ["an Operator's payment", operator, { balance: 100 }, newBoost, false],
+      ["with another field", manager, { balance: 100, memberCount: 50 }, newBoost, false],
+    ])("%s: allowed as the table says", (_, caller, change, after, allowed) => {
+      const stored = { balance: 300, memberCount: 5 };
+      const written = { ...stored, lastBoostId: "b9", ...change };
+      expect(
+        merchantRule.update?.check(ruleRequest({ caller, params, stored, written }, {}, after)),
+      ).toBe(allowed);
+    });
+
+    test("a boost that was there before the commit pays for nothing", () => {
+      const written = { balance: 100, lastBoostId: "b9" };
+      expect(
+        merchantRule.update?.check(
+          ruleRequest(
+            { caller: manager, params, stored: { balance: 300 }, written },
+            newBoost,
+            newBoost,
+          ),
+        ),
+      ).toBe(false);
+    });
+  });
+
   test("Staff of any merchant read the price; nobody writes it", () => {
-    expect(allows("get", "meta/pricing", operator)).toBe(true);
-    expect(allows("update", "meta/pricing", manager, { offerPerMember: 0 }, {})).toBe(false);
+    expect(pricingRule.get?.check(ruleRequest({ caller: operator, params: {} }))).toBe(true);
+    expect(pricingRule.write ?? pricingRule.update).toBeUndefined();
   });
 });

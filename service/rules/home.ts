@@ -10,10 +10,30 @@ import {
   staffWithRole,
 } from "./conditions";
 import type { AccessRule } from "./types";
+import { fieldsHold, number, text, TEXT } from "./values";
 
-const balanceNotBelowZero = condition(
-  "request.resource.data.balance is number && request.resource.data.balance >= 0",
-  ({ written }) => typeof written?.balance === "number" && written.balance >= 0,
+// a boost's payment leaves a balance of 0 or more, never a text or a raise
+const balanceNotBelowZero = fieldsHold({ balance: number({ min: 0 }), lastBoostId: text(TEXT.id) });
+
+const boostRef =
+  "/databases/$(database)/documents/merchants/$(merchantId)/boosts/$(request.resource.data.lastBoostId)";
+const balanceOf = (data: { balance?: unknown } | undefined) =>
+  typeof data?.balance === "number" ? data.balance : 0;
+
+/**
+ * The balance falls only by the budget of the boost the same commit creates,
+ * which the merchant names as its last: credit is never spent on nothing.
+ */
+const paysForANewBoost = condition(
+  `request.resource.data.lastBoostId is string && !exists(${boostRef}) && getAfter(${boostRef}).data.budget == resource.data.get("balance", 0) - request.resource.data.balance`,
+  ({ stored, written, params, get, getAfter }) => {
+    const id = written?.lastBoostId;
+    if (typeof id !== "string" || id === "") return false;
+    const path = `merchants/${params.merchantId}/boosts/${id}`;
+    return (
+      get(path) === undefined && getAfter(path)?.budget === balanceOf(stored) - balanceOf(written)
+    );
+  },
 );
 
 export const homeRules: readonly AccessRule[] = [
@@ -27,7 +47,12 @@ export const homeRules: readonly AccessRule[] = [
       either(
         changesOnly("photo"),
         changesOnly("pointSystem"),
-        all(changesOnly("balance"), notRaised("balance"), balanceNotBelowZero),
+        all(
+          changesOnly("balance", "lastBoostId"),
+          notRaised("balance"),
+          balanceNotBelowZero,
+          paysForANewBoost,
+        ),
       ),
     ),
   },

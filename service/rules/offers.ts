@@ -1,85 +1,68 @@
 import { ADMIN, all, condition, MANAGER, staffOfMerchant, staffWithRole } from "./conditions";
-import type { AccessRule, Condition } from "./types";
+import type { AccessRule } from "./types";
+import { anyOf, exactly, map, number, text, TEXT, timestamp, writes } from "./values";
 
-const isTimestamp = (value: unknown) =>
-  typeof (value as { toMillis?: unknown } | null)?.toMillis === "function";
+const whole = number({ min: 0, isWhole: true });
 
-const written = (field: string) => `request.resource.data.${field}`;
+/** {key "all", display "audienceAll"} or a point range of whole numbers, its Max missing or not. */
+const boostAudience = anyOf(
+  map({ key: exactly("all"), display: exactly("audienceAll") }, ["key", "display"]),
+  map({ key: exactly("point"), display: exactly("audiencePoint"), min: whole, max: whole }, [
+    "key",
+    "display",
+  ]),
+);
 
-/** The written document has exactly these fields. */
-const hasOnlyFields = (...fields: string[]): Condition =>
-  condition(
-    `request.resource.data.keys().hasOnly(${JSON.stringify(fields)})`,
-    ({ written: data }) =>
-      data !== undefined && Object.keys(data).every((key) => fields.includes(key)),
-  );
+const boostFields = writes(
+  {
+    merchantId: text(TEXT.id),
+    offerId: text(TEXT.id),
+    // a boost pays for at least one member at a positive price
+    budget: number({ min: 1 }),
+    audience: boostAudience,
+    memberCount: whole,
+    createdAt: timestamp,
+    createdBy: text(TEXT.id),
+  },
+  ["merchantId", "offerId", "budget", "audience", "memberCount", "createdAt", "createdBy"],
+);
 
-const positiveNumber = (field: string): Condition =>
-  condition(
-    `${written(field)} is number && ${written(field)} > 0`,
-    ({ written: data }) =>
-      typeof data?.[field] === "number" && Number.isFinite(data[field]) && data[field] > 0,
-  );
-
-const countField = (field: string): Condition =>
-  condition(
-    `${written(field)} is int && ${written(field)} >= 0`,
-    ({ written: data }) => Number.isInteger(data?.[field]) && (data?.[field] as number) >= 0,
-  );
-
-const idText = (field: string): Condition =>
-  condition(
-    `${written(field)} is string && ${written(field)}.size() > 0 && ${written(field)}.size() <= 100`,
-    ({ written: data }) => {
-      const value = data?.[field];
-      return typeof value === "string" && value.length > 0 && value.length <= 100;
-    },
-  );
-
-const boostOfPathsMerchant = condition(
-  `${written("merchantId")} == merchantId`,
-  ({ written: data, params }) => data?.merchantId === params.merchantId,
+const ofPathsMerchant = condition(
+  "request.resource.data.merchantId == merchantId",
+  ({ written, params }) => written?.merchantId === params.merchantId,
 );
 
 const createdByCaller = condition(
-  `request.auth != null && ${written("createdBy")} == request.auth.uid`,
-  ({ written: data, caller }) => caller !== null && data?.createdBy === caller.uid,
+  "request.resource.data.createdBy == request.auth.uid",
+  ({ written, caller }) => caller !== null && written?.createdBy === caller.uid,
 );
 
-const createdNow = condition(`${written("createdAt")} == request.time`, ({ written: data }) =>
-  isTimestamp(data?.createdAt),
+// the local store resolves the server time before it decides, so a time stamp is all it can see
+const createdNow = condition("request.resource.data.createdAt == request.time", ({ written }) =>
+  timestamp.test(written?.createdAt),
 );
 
-const isWholeOrAbsent = (value: unknown) => value === undefined || Number.isInteger(value);
+const merchantRef = "/databases/$(database)/documents/merchants/$(merchantId)";
+const balanceIn = (data: { balance?: unknown } | undefined) =>
+  typeof data?.balance === "number" ? data.balance : 0;
 
-/** {key "all", display "audienceAll"} or a point range of whole numbers, Max missing or not. */
-const audienceIsABoostAudience = condition(
-  `(${written("audience")} == {"key": "all", "display": "audienceAll"}) || ` +
-    `(${written("audience")}.keys().hasOnly(["key", "display", "min", "max"]) && ` +
-    `${written("audience")}.key == "point" && ${written("audience")}.display == "audiencePoint" && ` +
-    `${written("audience")}.get("min", 0) is int && ${written("audience")}.get("max", 0) is int)`,
-  ({ written: data }) => {
-    const audience = data?.audience as Record<string, unknown> | undefined;
-    if (typeof audience !== "object" || audience === null) return false;
-    const keys = Object.keys(audience);
-    if (audience.key === "all") {
-      return audience.display === "audienceAll" && keys.length === 2;
-    }
+/** The same commit lowers the merchant's balance by the boost's budget: no boost goes unpaid. */
+const paidFromBalance = condition(
+  `getAfter(${merchantRef}).data.get("balance", 0) == get(${merchantRef}).data.get("balance", 0) - request.resource.data.budget`,
+  ({ written, params, get, getAfter }) => {
+    const path = `merchants/${params.merchantId}`;
     return (
-      audience.key === "point" &&
-      audience.display === "audiencePoint" &&
-      keys.every((key) => ["key", "display", "min", "max"].includes(key)) &&
-      isWholeOrAbsent(audience.min) &&
-      isWholeOrAbsent(audience.max)
+      typeof written?.budget === "number" &&
+      balanceIn(getAfter(path)) === balanceIn(get(path)) - written.budget
     );
   },
 );
 
 /**
  * Offers are stored by the service alone (its `addOffer`); the app deletes
- * them. A boost is created once, in the transaction that lowers the
- * merchant's balance by its budget (the merchant's entry in home.ts), and
- * changed afterwards by the service only, which adds what it counted.
+ * them. A boost is created once, in the commit that pays for it from the
+ * merchant's balance (the merchant's entry in home.ts), and changed
+ * afterwards by the service only, which adds what it counted.
  */
 export const offerRules: readonly AccessRule[] = [
   {
@@ -92,22 +75,11 @@ export const offerRules: readonly AccessRule[] = [
     read: staffOfMerchant,
     create: all(
       staffWithRole(ADMIN, MANAGER),
-      hasOnlyFields(
-        "merchantId",
-        "offerId",
-        "budget",
-        "audience",
-        "memberCount",
-        "createdAt",
-        "createdBy",
-      ),
-      boostOfPathsMerchant,
+      boostFields,
+      ofPathsMerchant,
       createdByCaller,
       createdNow,
-      idText("offerId"),
-      positiveNumber("budget"),
-      countField("memberCount"),
-      audienceIsABoostAudience,
+      paidFromBalance,
     ),
   },
 ];

@@ -29,7 +29,12 @@ export async function payBoost(payment: BoostPayment): Promise<void> {
     const held = merchant.get("balance");
     const balance = typeof held === "number" && Number.isFinite(held) ? held : 0;
     if (balance < budget) throw new Error(NOT_ENOUGH_BALANCE);
-    transaction.set(merchantRef, { balance: balance - budget }, { merge: true });
+    // the merchant names the boost it paid for, so the rules can see that credit bought one
+    transaction.set(
+      merchantRef,
+      { balance: balance - budget, lastBoostId: boostRef.id },
+      { merge: true },
+    );
     transaction.set(
       boostRef,
       {
