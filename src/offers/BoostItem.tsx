@@ -14,7 +14,13 @@ const RING_WIDTH = 8;
 export function BoostItem({ boost, lastItem = false }: BoostItemProps) {
   const { total, sent, read } = boostRingCounts(boost);
   return (
-    <View style={[styles.row, lastItem ? styles.last : styles.ruled]} testID="boost-item">
+    // one stop per boost, read as one item; it also lets the keyboard scroll the history
+    <View
+      style={[styles.row, lastItem ? styles.last : styles.ruled]}
+      accessible
+      focusable
+      testID="boost-item"
+    >
       <View style={styles.lines}>
         <Text>
           <Text style={styles.bold}>{boost.budget ?? 0}</Text>Ks. spent
