@@ -36,6 +36,7 @@ function Option({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       accessibilityLabel={label}
     >
       <View style={styles.option}>

@@ -101,6 +101,10 @@ export function BoostBudgetInput({ value, onChange, ...inputs }: BoostBudgetInpu
           maximumTrackTintColor={colors.lightGreyColor}
           thumbTintColor={colors.primaryColor}
           accessibilityLabel="Budget"
+          aria-valuemin={0}
+          aria-valuemax={maximum}
+          aria-valuenow={Math.min(budget, maximum)}
+          aria-valuetext={`${budget} Ks`}
           testID="boost-slider"
         />
         {isCounting ? (
