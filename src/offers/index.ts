@@ -8,7 +8,9 @@ export { AddOffer, BoostHistory, BoostOffer, OfferDetails, OfferList };
 export { BoostItem, type BoostItemProps } from "./BoostItem";
 export { OfferListItem, type OfferListItemProps } from "./OfferListItem";
 
-/** The offers' screens, by route name. */
-export const offersFeature = { AddOffer, BoostHistory, BoostOffer, OfferDetails, OfferList };
+/** The offers area: its five screens, by route name, for the route table. */
+export const offersFeature = {
+  screens: { AddOffer, BoostHistory, BoostOffer, OfferDetails, OfferList },
+};
 export { AudienceSelector, FAudienceSelector, FieldAudienceSelector } from "./AudienceSelector";
 export { BoostBudgetInput, FBoostBudgetInput, FieldBoostBudgetInput } from "./BoostBudgetInput";
