@@ -5,6 +5,7 @@ import {
   type Timestamp,
 } from "../../src/platform";
 import { startLocalService } from "../index";
+import { createTestService } from "../testing";
 import { accessRules, ruleRequest, type AccessRule, type RuleCaller } from "../rules";
 
 const NOW = new Date(2026, 8, 1, 10, 0).getTime();
@@ -321,5 +322,49 @@ describe("the offers' and boosts' access rules", () => {
   test("Staff of any merchant read the price; nobody writes it", () => {
     expect(pricingRule.get?.check(ruleRequest({ caller: operator, params: {} }))).toBe(true);
     expect(pricingRule.write ?? pricingRule.update).toBeUndefined();
+  });
+});
+
+describe("the offers' paths through the store's rules", () => {
+  test("Given another merchant's admin, reading demoshop's offers and boosts is refused; given an Operator, deleting an offer and paying a boost are refused", async () => {
+    const service = await createTestService();
+    service.expectRefusals();
+    const client = service.clientDocuments;
+
+    await service.signInAs({ merchantId: "othershop", role: "Admin" });
+    await expect(client.collection("merchants/demoshop/offers").get()).rejects.toMatchObject({
+      code: "permission-denied",
+    });
+    await expect(client.collection("merchants/demoshop/boosts").get()).rejects.toMatchObject({
+      code: "permission-denied",
+    });
+
+    await service.signInAs("operator");
+    await expect(
+      client.doc("merchants/demoshop/offers/offerCoffeeWeek").delete(),
+    ).rejects.toMatchObject({ code: "permission-denied" });
+    const boost = client.collection("merchants/demoshop/boosts").doc();
+    await expect(
+      client.runTransaction(async (transaction) => {
+        transaction.set(
+          client.doc("merchants/demoshop"),
+          { balance: 149000, lastBoostId: boost.id },
+          { merge: true },
+        );
+        transaction.set(boost, {
+          merchantId: "demoshop",
+          offerId: "offerCoffeeWeek",
+          budget: 1000,
+          audience: { key: "all", display: "audienceAll" },
+          memberCount: 40,
+          createdAt: service.fieldValue.serverTimestamp(),
+          createdBy: "operator@demoshop.merchants.qazo.example",
+        });
+      }),
+    ).rejects.toMatchObject({ code: "permission-denied" });
+    expect((await service.documents.doc("merchants/demoshop").get()).get("balance")).toBe(150000);
+    expect(
+      (await service.documents.doc("merchants/demoshop/offers/offerCoffeeWeek").get()).exists(),
+    ).toBe(true);
   });
 });
