@@ -9,6 +9,7 @@ import {
   staffOfMerchant,
   staffWithRole,
 } from "./conditions";
+import { discoverWritten, welcomeKitWritten } from "./merchantPages";
 import type { AccessRule } from "./types";
 import { fieldsHold, number, text, TEXT } from "./values";
 
@@ -41,7 +42,8 @@ export const homeRules: readonly AccessRule[] = [
     // the dashboard and the action list follow it; the picture card merges its photo
     path: "merchants/{merchantId}",
     read: staffOfMerchant,
-    // the picture card merges its photo, the point settings their map, a boost pays from the balance
+    // the picture card merges its photo, the point settings, the discover page and the welcome kit
+    // their maps, a boost pays from the balance
     update: all(
       staffWithRole(ADMIN, MANAGER),
       either(
@@ -53,6 +55,8 @@ export const homeRules: readonly AccessRule[] = [
           balanceNotBelowZero,
           paysForANewBoost,
         ),
+        all(changesOnly("discover"), discoverWritten),
+        all(changesOnly("welcomeKit"), welcomeKitWritten),
       ),
     ),
   },

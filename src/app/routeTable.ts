@@ -21,7 +21,7 @@ export const featureAreas = {
   ),
   reports: notBuiltYet,
   offers: featureArea(() => import("../offers").then((area) => area.offersFeature.screens)),
-  admin: notBuiltYet,
+  admin: featureArea(() => import("../admin").then((area) => area.adminFeature.screens)),
 };
 
 export type AreaName = keyof typeof featureAreas;
