@@ -20,7 +20,7 @@ export const featureAreas = {
     import("./accountScreens").then((area) => area.accountFeature.screens),
   ),
   reports: featureArea(() => import("../reports").then((area) => area.reportsFeature.screens)),
-  offers: notBuiltYet,
+  offers: featureArea(() => import("../offers").then((area) => area.offersFeature.screens)),
   admin: featureArea(() => import("../admin").then((area) => area.adminFeature.screens)),
 };
 
