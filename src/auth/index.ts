@@ -7,3 +7,4 @@ export { AuthLoading } from "./containers/AuthLoading";
 export { Login } from "./containers/Login";
 export { LogOut } from "./containers/LogOut";
 export { ChangePassword } from "./containers/ChangePassword";
+export { saveStaffRecord, staffAccessPath, useSignOutWhenDisabled } from "./staffAccess";
