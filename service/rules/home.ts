@@ -8,6 +8,17 @@ import {
   staffWithRole,
 } from "./conditions";
 import type { AccessRule } from "./types";
+import { fieldsHold, map, number, oneOf, text, TEXT } from "./values";
+
+/** The picture card's photo and the point settings, as their forms write them. */
+const merchantFields = fieldsHold({
+  photo: text(TEXT.picture),
+  pointSystem: map({
+    status: oneOf("active", "inActive"),
+    exchangeRate: number({ min: 1 }),
+    expireInMonth: number({ min: 0, isWhole: true }),
+  }),
+});
 
 export const homeRules: readonly AccessRule[] = [
   {
@@ -18,6 +29,7 @@ export const homeRules: readonly AccessRule[] = [
     update: all(
       staffWithRole(ADMIN, MANAGER),
       either(changesOnly("photo"), changesOnly("pointSystem")),
+      merchantFields,
     ),
   },
   // the me tab's own record: the staff records' entry in frame.ts

@@ -1,5 +1,6 @@
 import { saveStaffRecord } from "../../../src/auth/staffAccess";
 import { awardPoints } from "../../../src/loyalty/points/awardPoints";
+import { ensureCampaignAsync } from "../../../src/loyalty/stampCards/ensureCampaign";
 import type { Documents } from "../../../src/platform";
 import { staffUid } from "../../config";
 import { DEMO_MERCHANT_ID, demoStaff } from "../../seed";
@@ -221,6 +222,62 @@ const cases: [string, "operator" | "manager", string, Attempt][] = [
     "operator",
     "allowed",
     (_, d) => d.doc(shop(`members/${MEMBER}`)).set({ address: "12 Main Road" }, { merge: true }),
+  ],
+  // stamp cards
+  [
+    "a member's first card copy with every cell used",
+    "operator",
+    "permission-denied",
+    async (service, d) => {
+      const card = (await service.documents.doc(shop("campaigns/stampBakery")).get()).data() ?? {};
+      const stamps = (card.stamps as Record<string, unknown>[]).map((cell) => ({
+        ...cell,
+        used: true,
+      }));
+      return d.doc(`members/${MEMBER}/merchants/${SHOP}/campaigns/stampBakery`).set({
+        ...card,
+        stamps,
+      });
+    },
+  ],
+  [
+    "a member's card copy rewritten",
+    "operator",
+    "permission-denied",
+    (_, d) =>
+      d
+        .doc(`members/${MEMBER}/merchants/${SHOP}/campaigns/stampBreakfast`)
+        .set({ expiredDate: null }, { merge: true }),
+  ],
+  [
+    "a member's first card copy as the stamping screen makes it",
+    "operator",
+    "allowed",
+    () => ensureCampaignAsync(MEMBER, SHOP, "stampBakery"),
+  ],
+  [
+    "a card with a text for its cells",
+    "manager",
+    "permission-denied",
+    (_, d) => d.doc(shop("campaigns/stampBakery")).set({ stamps: "all used" }, { merge: true }),
+  ],
+  [
+    "point settings with a rate of 0.0001",
+    "manager",
+    "permission-denied",
+    (_, d) =>
+      d
+        .doc(`merchants/${SHOP}`)
+        .set(
+          { pointSystem: { status: "active", exchangeRate: 0.0001, expireInMonth: 6 } },
+          { merge: true },
+        ),
+  ],
+  [
+    "a reward whose description is 10,001 characters",
+    "manager",
+    "permission-denied",
+    (_, d) => d.doc(shop("rewards/rewardCake")).set({ description: long(10_001) }, { merge: true }),
   ],
   [
     "a member copy of more than a megabyte, through the service's own store",
