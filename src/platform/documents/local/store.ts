@@ -110,6 +110,8 @@ export class LocalStore {
   private lastServerTime: LocalTimestampValue | null = null;
   private readonly saver: DocumentSaver | null;
   private readonly sharedStorage: SharedDocumentStorage | undefined;
+  /** True while the opening's tasks run. */
+  private isOpening = false;
   /** What the storage holds for each path, to go back to when a save fails. */
   private readonly stored = new Map<string, StoredMap>();
   private readonly isOnlineNow: () => boolean;
@@ -176,6 +178,7 @@ export class LocalStore {
 
   private opened(opening: DocumentsOpening): DocumentsOpening {
     this.opening = opening;
+    this.isOpening = true;
     for (const task of this.openTasks.splice(0)) {
       try {
         task(opening);
@@ -183,6 +186,7 @@ export class LocalStore {
         this.report(error instanceof Error ? error : new Error(String(error)));
       }
     }
+    this.isOpening = false;
     return opening;
   }
 
@@ -210,8 +214,10 @@ export class LocalStore {
   /** Commits plain writes (not a transaction): in a turn, on the stored documents they change. */
   commitInTurn(writes: readonly Write[], check?: CommitCheck): Promise<void> {
     return this.whenOpen(() => {
-      if (!this.sharedStorage?.isActive())
+      // what the opening writes is in place before anything reads it (the demo's seed)
+      if (this.isOpening || !this.sharedStorage?.isActive()) {
         return this.commit(writes, undefined, check) ?? undefined;
+      }
       return this.inTurn(async () => {
         await this.refresh(writes.map(({ path }) => path));
         await this.commit(writes, undefined, check);
