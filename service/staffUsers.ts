@@ -1,8 +1,8 @@
-import bcrypt from "bcryptjs";
 import { isPasswordTooLong, passwordTooLongMessage } from "../src/auth/passwordLimit";
 import type { CallableRecord, LocalBackend } from "../src/platform";
 import { staffUid } from "./config";
 import type { ServiceRegistry } from "./registry";
+import { passwordHashes } from "./passwordHashes";
 import { staffAccessPath } from "./staffAccess";
 import { passwordSecret, readPasswordHash, staffSecretPath } from "./staffSecrets";
 
@@ -84,10 +84,11 @@ export function addStaffUserFunctions(registry: ServiceRegistry, backend: LocalB
       typeof password !== "string" ||
       isPasswordTooLong(password)
     ) {
-      await bcrypt.compare("", TIMING_HASH);
+      await (await passwordHashes()).compare("", TIMING_HASH);
       return REFUSED;
     }
     const id = merchantId.toLowerCase();
+    const bcrypt = await passwordHashes();
     if (!isPlainId(username)) {
       await bcrypt.compare(password, TIMING_HASH);
       return REFUSED;
@@ -142,6 +143,7 @@ export function addStaffUserFunctions(registry: ServiceRegistry, backend: LocalB
     }
     const secret = documents.doc(staffSecretPath(caller.merchantId, id));
     const hash = (await readPasswordHash(documents, caller.merchantId, id)) ?? TIMING_HASH;
+    const bcrypt = await passwordHashes();
     const isCurrent = !isPasswordTooLong(password) && (await bcrypt.compare(password, hash));
     if (isCurrent) {
       const batch = documents.batch();
