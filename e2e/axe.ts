@@ -39,6 +39,11 @@ export const paletteContrast: readonly AllowedContrast[] = [
   },
   {
     foreground: "#0099ff",
+    background: "#ffffff",
+    why: "linkColor on white: the profile's links and figures (2.99)",
+  },
+  {
+    foreground: "#0099ff",
     background: "#e9e9ef",
     why: "linkColor on primaryBackgroundColor: Add Label (2.48)",
   },
