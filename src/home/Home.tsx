@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from "@react-navigation/material-top-ta
 import React, { type ComponentType } from "react";
 import { useWindowDimensions } from "react-native";
 import { RedeemRewardList } from "../loyalty/claims/RedeemRewardList";
+import { FocusInert } from "../navigation";
 import { NotBuiltYet } from "../navigation/NotBuiltYet";
 import { colors, IonIcon } from "../ui";
 import { Dashboard } from "./Dashboard";
@@ -41,6 +42,7 @@ export function Home() {
   const { width, height } = useWindowDimensions();
   return (
     <Tabs.Navigator
+      screenLayout={({ children }) => <FocusInert>{children}</FocusInert>}
       // with a width known from the start, the tabs beside the shown one are made at once
       initialLayout={{ width, height }}
       screenOptions={{

@@ -11,6 +11,7 @@ import { Platform, StyleSheet } from "react-native";
 import { IntlText, useStringer, type LanguageCode } from "../i18n";
 import { colors } from "../ui";
 import { backNames, documentTitle, screenTitle } from "./documentTitle";
+import { FocusInert } from "./FocusInert";
 import { linking } from "./linking";
 import {
   appRoutes,
@@ -130,7 +131,11 @@ function AppScreens() {
   const screens = useScreens();
   const { locale } = useStringer();
   return (
-    <AppStack.Navigator initialRouteName="Home" screenOptions={stackOptions}>
+    <AppStack.Navigator
+      initialRouteName="Home"
+      screenOptions={stackOptions}
+      screenLayout={({ children }) => <FocusInert>{children}</FocusInert>}
+    >
       {appRoutes.map((route) => (
         <AppStack.Screen
           key={route.name}
