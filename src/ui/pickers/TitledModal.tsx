@@ -34,6 +34,7 @@ export function TitledModal({
       animationType="slide"
       transparent
       testID="titled-modal"
+      aria-label={title}
       {...modalProps}
       onRequestClose={onRequestClose}
     >
