@@ -9,6 +9,9 @@ import { seedMemberEdit } from "./memberEdit";
 import { seedPoints } from "./points";
 import { seedPlans } from "./plans";
 import { seedClaims } from "./claims";
+import { seedOffers } from "./offers";
+import { seedMerchantPages } from "./merchantPages";
+import { seedReports } from "./reports";
 
 import type { Seeder } from "./seeder";
 
@@ -27,4 +30,7 @@ export const seeders: readonly Seeder[] = [
   seedPoints,
   seedPlans,
   seedClaims,
+  seedOffers,
+  seedMerchantPages,
+  seedReports,
 ];

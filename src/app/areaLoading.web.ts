@@ -1,3 +1,5 @@
+import { onDemandIconSets } from "../ui/onDemand/iconSets";
+import { onDemandPieces } from "../ui/onDemand/pieces";
 import type { FeatureArea } from "./featureArea";
 
 let waiting: FeatureArea[] = [];
@@ -14,17 +16,20 @@ const whenIdle = (): Promise<void> =>
   });
 
 /**
- * Fetches every area, one per idle moment, so that the first tap on any
- * screen does not wait on the network. A failed fetch is left to the screen
- * that needs it, which says so and can try again.
+ * Fetches every area, then the kit's heavy pieces (the scanner first), one
+ * per idle moment, so that the first tap on any screen does not wait on the
+ * network. A failed fetch is left to the screen that needs it, which says so
+ * and can try again (a piece tries again by itself).
  */
 export function afterFirstScreen(): void {
-  const areas = waiting;
+  const loads = [...waiting, ...onDemandPieces, ...onDemandIconSets].map(
+    (part) => () => ("load" in part ? part.load() : part.preload()),
+  );
   waiting = [];
   void (async () => {
-    for (const area of areas) {
+    for (const load of loads) {
       await whenIdle();
-      await area.load().catch(() => undefined);
+      await load().catch(() => undefined);
     }
   })();
 }

@@ -68,7 +68,7 @@ export function areaScreen(area: FeatureArea, route: AppRouteName): AnyScreen {
     switch (shown.kind) {
       case "loading":
         return (
-          <View style={styles.screen}>
+          <View style={styles.screen} testID="area-loading">
             <ActivityIndicator />
           </View>
         );

@@ -3,7 +3,8 @@ import React, { type ComponentType } from "react";
 import { useWindowDimensions } from "react-native";
 import { RedeemRewardList } from "../loyalty/claims/RedeemRewardList";
 import { FocusInert } from "../navigation";
-import { NotBuiltYet } from "../navigation/NotBuiltYet";
+// the tab alone, not the reports index, so the home does not load the report screens
+import { Insights } from "../reports/Insights";
 import { colors, IonIcon } from "../ui";
 import { Dashboard } from "./Dashboard";
 import { Me } from "./Me";
@@ -16,9 +17,7 @@ export type HomeTabParamList = {
   Me: undefined;
 };
 
-/** The tabs whose own screens come with later work show the shared placeholder meanwhile. */
-export const Insights = NotBuiltYet;
-export { RedeemRewardList };
+export { Insights, RedeemRewardList };
 
 const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
 

@@ -42,6 +42,12 @@ export { TitledModal, type TitledModalProps } from "./pickers/TitledModal";
 export { RefreshableList, type RefreshableListProps } from "./lists/RefreshableList";
 export { RewardPicker, type RewardPickerProps } from "./pickers/RewardPicker";
 export { RewardSelect, type RewardSelectProps } from "./pickers/RewardSelect";
+export {
+  expiryNoteText,
+  SquareRewardSelect,
+  type ChosenReward,
+  type SquareRewardSelectProps,
+} from "./pickers/SquareRewardSelect";
 export { GenderPicker, type Gender, type GenderPickerProps } from "./pickers/GenderPicker";
 export type { InputNumberProps } from "./inputs/InputNumber";
 export type { IntegerInputProps } from "./inputs/IntegerInput";
