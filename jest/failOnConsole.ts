@@ -7,10 +7,13 @@ import { format } from "node:util";
  */
 const written: string[] = [];
 
-// the home's first tab shares the name of the stack route that holds it ("Home"), as
-// the screen names analytics reports require; the navigator's note on it is expected
 const expected = [
-  /^Found screens with the same name nested inside one another\. Check:\s+App > Home, App > Home > Home/,
+  // the home's first tab shares the name of the stack route that holds it ("Home"), as the
+  // screen names analytics reports require; the navigator's note on it is expected
+  /^Found screens with the same name nested inside one another\. Check:\s+App > Home, App > Home > Home\s/,
+  // the period selector takes its period (dates) and hands its choice back through the
+  // callback its route carries; the address leaves both out (a reload opens the home)
+  /^Non-serializable values were found in the navigation state\. Check:\s+App > RangeSelector > params\.(onSelect|initialValue\.\w+) \(/,
 ];
 
 for (const level of ["warn", "error"] as const) {
