@@ -12,7 +12,7 @@ import { IntlText, useStringer, type LanguageCode } from "../i18n";
 import { colors } from "../ui";
 import { backNames, documentTitle, screenTitle } from "./documentTitle";
 import { FocusInert } from "./FocusInert";
-import { linking } from "./linking";
+import { appLinking } from "./appLinking";
 import {
   appRoutes,
   titleKey,
@@ -176,7 +176,7 @@ export function AppNavigator({
     <Supplied.Provider value={screens}>
       <NavigationContainer
         ref={navigation}
-        linking={linking}
+        linking={appLinking}
         documentTitle={{
           formatter: (options, route) =>
             options?.title || documentTitle(route?.name, route?.params, locale),
