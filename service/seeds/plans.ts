@@ -1,6 +1,6 @@
 import type { DocumentData, Timestamp } from "../../src/platform";
 import { addCalendarMonths } from "../../src/data/calendarMonths";
-import type { Seeder } from "./index";
+import type { Seeder } from "./seeder";
 import { clubClassicPicture, clubGoldPicture, clubPlatinumPicture } from "./planPictures";
 
 const CLUB = "democlub";

@@ -1,6 +1,6 @@
 import type { DocumentData } from "../../src/platform";
 import { staffUid } from "../config";
-import type { Seeder } from "./index";
+import type { Seeder } from "./seeder";
 import { demoPointSystem } from "./memberLoyalty";
 import { CLOSED_SHOP_MEMBER_ID, DEMO_MEMBER_MERCHANT_ID as SHOP } from "./members";
 

@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { push, type ScreenProps } from "../../navigation";
+import { RefreshableList } from "../../ui";
 import { RedeemMemberRewardItem } from "./RedeemMemberRewardItem";
 import {
   holderExpiry,
@@ -36,7 +37,7 @@ function RedeemMemberRewardListScreen({ merchantId, route, navigation }: Props) 
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <RefreshableList
         data={rows}
         keyExtractor={(holder) => holder.id}
         refreshing={loading}

@@ -400,7 +400,7 @@ function SubscriptionSection(props: FiguresProps) {
         Subscription
       </SectionTitle>
       {showSubscriptionMenu ? (
-        <View style={styles.menu} testID="subscription-menu">
+        <View style={styles.menu} testID="subscription-menu" accessibilityRole="menu">
           {menuOption("edit", "edit", props.onSubscriptionEdit)}
           {menuOption("retweet", "renew", props.onSubscriptionRenew)}
           {menuOption("arrowup", "upgrade", props.onSubscriptionUpgrade)}
