@@ -17,7 +17,7 @@ import {
   FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack } from "../../navigation";
+import { closeIfOnTop } from "../../navigation";
 import { fieldValue } from "../../platform";
 import { isAuthorizedRole } from "../../store";
 import type { CropOptions } from "../../ui";
@@ -83,7 +83,7 @@ function AddRewardScreen(props: Props) {
       }),
       { merge: true },
     );
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   return (

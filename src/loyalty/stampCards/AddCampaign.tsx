@@ -21,7 +21,7 @@ import {
   useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack, navigateTo } from "../../navigation";
+import { closeIfOnTop, navigateTo } from "../../navigation";
 import { fieldValue, timestamp } from "../../platform";
 import { Button, type CropOptions } from "../../ui";
 import { readDate } from "../../ui/dates/dayFormat";
@@ -120,7 +120,7 @@ function AddCampaignScreen(props: Props) {
       }),
       { merge: true },
     );
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   const remove = async () => {

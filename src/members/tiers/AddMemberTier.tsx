@@ -20,7 +20,7 @@ import {
   FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack } from "../../navigation";
+import { closeIfOnTop } from "../../navigation";
 import { documents, fieldValue } from "../../platform";
 import { ActivityIndicator, elevation, Text, type CropOptions } from "../../ui";
 import { memberPaths, type ActiveStatus } from "../records";
@@ -129,7 +129,7 @@ function AddMemberTierScreen(props: Props) {
       }),
       { merge: true },
     );
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   if (state.status !== "loaded") return <ActivityIndicator />;
