@@ -19,7 +19,7 @@ import type { PointInfo, StampInfo } from "./types";
 export type ProfileStatus = "none" | "loading" | "basic" | "loaded" | "refreshing";
 
 /** A point reward as the profile counts it. */
-export type ProfilePointReward = { id: string; point?: number; [field: string]: unknown };
+export type ProfilePointReward = { id: string; point?: unknown; [field: string]: unknown };
 export type ProfileCampaign = { id: string; [field: string]: unknown };
 
 /** What the live listeners deliver. */

@@ -360,6 +360,33 @@ describe("what the profile shows", () => {
     });
   });
 
+  test.each<[string, unknown, number]>([
+    ["a number", 300, 3],
+    ["a text of digits", "300", 3],
+    ["a text that is no number", "lots", 2],
+  ])(
+    "Given a third reward priced as %s and a balance of 300, Then the count agrees with the point-reward list",
+    async (_, price, count) => {
+      await openProfile("member001", async (service) => {
+        await service.documents
+          .doc("merchants/demoshop/pointRewards/pointReward300")
+          .set({ id: "pointReward300", point: price, name: "Reward 300" });
+        await service.documents
+          .doc(standingOf("member001"))
+          .set({ pointSystem: { point: 300 } }, { merge: true });
+      });
+      await loaded();
+      expect(screen.getByText(/rewards are available\./)).toHaveTextContent(
+        `${count} rewards are available.`,
+      );
+      await pressText("CLAIM");
+      const claimable = screen
+        .getAllByTestId("point-reward-row")
+        .filter((row) => row.props.accessibilityState?.disabled !== true);
+      expect(claimable).toHaveLength(count);
+    },
+  );
+
   test.each([
     ["a list", "member001", "VIP", ["Coffee lover"]],
     ["an older text", "member005", "Morning", ["Regular", "Cake"]],

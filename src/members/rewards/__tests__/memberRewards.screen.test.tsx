@@ -137,6 +137,26 @@ describe("a member's point rewards", () => {
     expect(within(rows()[1] as ReactTestInstance).queryByTestId("point-ring-arc")).toBeNull();
   });
 
+  test("Given no standing of the member, Then the spinner stays; rows come with the standing and stay when it goes", async () => {
+    const { service } = await openAs(
+      "MemberPointRewardList",
+      { merchantId: SHOP, memberId: "memberQ" },
+      withRewards({}),
+    );
+    expect(screen.getByTestId("activity-indicator")).toBeOnTheScreen();
+    expect(screen.queryAllByTestId("point-reward-row")).toEqual([]);
+
+    const standing = service.documents.doc(`members/memberQ/merchants/${SHOP}`);
+    await act(() => standing.set({ id: SHOP, pointSystem: { point: 60 } }));
+    await settle();
+    expect(shownNames()).toEqual(["Sticker", "Coffee", "Digit Text Tea", "Priceless"]);
+
+    await act(() => standing.delete());
+    await settle();
+    expect(shownNames()).toEqual(["Sticker", "Coffee", "Digit Text Tea", "Priceless"]);
+    expect(rows().map(isEnabled)).toEqual([true, false, false, false]);
+  });
+
   test("Given the balance changes while the list is open, Then the rows follow it", async () => {
     const { service } = await openAs(
       "MemberPointRewardList",
