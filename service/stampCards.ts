@@ -1,4 +1,4 @@
-import { addCalendarMonths } from "../src/data/calendarMonths";
+import { addCalendarMonths, rewardEnd } from "../src/data/calendarMonths";
 import {
   isValidDocumentId,
   PlatformError,
@@ -117,6 +117,8 @@ export function addStampCardFunctions(registry: ServiceRegistry, backend: LocalB
       });
       newStamps.forEach((cell, index) => {
         if (cell.type !== "reward" || !cell.used || prevStamps[index].used) return;
+        // the point rewards' rule: a cell of 0 months, or none, gives a reward without an end
+        const end = rewardEnd(now, cell.expireInMonth);
         const reward = {
           merchantId,
           merchantPhoto: open.merchant?.photo ?? null,
@@ -124,9 +126,7 @@ export function addStampCardFunctions(registry: ServiceRegistry, backend: LocalB
           photo: cell.photo ?? null,
           rewardId: cell.rewardId ?? null,
           createdAt,
-          expiredAt: Timestamp.fromDate(
-            addCalendarMonths(new Date(now), Number(cell.expireInMonth ?? 0)),
-          ),
+          ...(end === undefined ? {} : { expiredAt: Timestamp.fromMillis(end) }),
         };
         transaction.set(documents.collection(`members/${memberId}/rewards`).doc(), reward);
         transaction.set(auditRef(merchantId), {

@@ -62,12 +62,15 @@ const millisOf = (value: unknown): number | undefined =>
     ? (value as Timestamp).toMillis()
     : undefined;
 
-/** Rewards at this merchant not used yet and not expired (expiring this very moment still counts). */
+/**
+ * Rewards at this merchant not used yet and not expired (expiring this very
+ * moment still counts); one given for 0 months has no end and never expires.
+ */
 export function usableRewardCount(rewards: readonly DocumentData[], now: number): number {
   return rewards.filter((reward) => {
     if (reward.status === "claimed") return false;
     const expiredAt = millisOf(reward.expiredAt);
-    return expiredAt !== undefined && expiredAt >= now;
+    return expiredAt === undefined || expiredAt >= now;
   }).length;
 }
 

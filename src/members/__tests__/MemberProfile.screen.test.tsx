@@ -310,9 +310,10 @@ describe("what the profile shows", () => {
     },
   );
 
-  test.each([
+  test.each<[string, number | undefined, string | undefined, number, string?]>([
     ["claimed", 60 * 1000, "claimed", 1],
     ["expired a second ago", -1000, undefined, 1],
+    ["given for 0 months, with no end", undefined, undefined, 2],
     ["expiring at this moment", 0, undefined, 2],
     ["expiring later", 60 * 1000, undefined, 2],
     ["of another merchant", 60 * 1000, undefined, 1, "othershop"],
@@ -328,7 +329,9 @@ describe("what the profile shows", () => {
           merchantId,
           name: "Extra",
           photo: "",
-          expiredAt: service.Timestamp.fromMillis(Date.now() + expiresIn),
+          ...(expiresIn === undefined
+            ? {}
+            : { expiredAt: service.Timestamp.fromMillis(Date.now() + expiresIn) }),
           createdAt: service.Timestamp.fromMillis(Date.now()),
           ...(status ? { status } : {}),
         }),
