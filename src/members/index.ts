@@ -1,6 +1,16 @@
+import {
+  AddMember,
+  AddMemberPreview,
+  AddTag,
+  EditMemberDetail,
+  SendNotificationToMember,
+} from "./edit";
 import { MemberList } from "./MemberList";
 import { memberListSlice } from "./memberListSlice";
 import { MemberProfile } from "./MemberProfile";
+import { AddSubscription } from "./plans";
+import { MemberPointRewardList, MemberRewardList } from "./rewards";
+import { AddMemberTier, AssignMemberTier, MemberTierList } from "./tiers";
 
 export * from "./records";
 export { memberMerge, removeMemberTag, tagsAfter, tagsWrite, type TagChange } from "./memberWrites";
@@ -9,8 +19,20 @@ export { NoMemberView } from "./NoMemberView";
 export { MemberList, MemberProfile };
 export { MonthlyPointChart } from "./MemberProfile/MonthlyPointChart";
 
-/** The members area: its screens for the route table and its store slice. */
+/** The members area: its thirteen screens for the route table, and its store slice for the store. */
 export const membersFeature = {
-  screens: { MemberList, MemberDetail: MemberProfile },
+  AddMember,
+  AddMemberPreview,
+  AddMemberTier,
+  AddSubscription,
+  AddTag,
+  AssignMemberTier,
+  EditMemberDetail,
+  MemberList,
+  MemberPointRewardList,
+  MemberProfile,
+  MemberRewardList,
+  MemberTierList,
+  SendNotificationToMember,
   ...memberListSlice,
 };

@@ -3,34 +3,50 @@ import { AuthLoading, ChangePassword, Login, LogOut } from "../auth";
 import { VersionCheck } from "../app/VersionCheck";
 import { homeFeature } from "../home";
 import { EditSetting } from "../i18n/EditSetting";
+import { ClaimPointReward, ClaimReward, RedeemMemberRewardList } from "../loyalty/claims";
+import { AwardMemberPoint, PointHistory } from "../loyalty/points";
+import { AddPointReward, pointsFeature } from "../loyalty/pointSystem";
+import { AddReward, RewardList } from "../loyalty/rewards";
+import { campaignsFeature, MemberCampaignList, StampHistory } from "../loyalty/stampCards";
 import { membersFeature } from "../members";
-import { rewardsFeature } from "../loyalty/rewards";
-import { tiersFeature } from "../members/tiers";
-import { pointSystemFeature } from "../loyalty/pointSystem";
-import { stampCardsFeature } from "../loyalty/stampCards";
-import { memberEditFeature } from "../members/edit";
-import { pointsFeature } from "../loyalty/points";
-import { plansFeature } from "../members/plans";
-import { claimsFeature } from "../loyalty/claims";
+import { membershipPlansFeature } from "../members/plans";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own route's inputs
 type AnyScreen = ComponentType<any>;
 
+/** The members feature's screens by route name: the profile is the route `MemberDetail`. */
+function memberScreens(): Partial<Record<AppRouteName, AnyScreen>> {
+  const {
+    MemberProfile,
+    actions: _actions,
+    actionTypes: _types,
+    epics: _epics,
+    reducers: _reducers,
+    ...screens
+  } = membersFeature;
+  return { ...screens, MemberDetail: MemberProfile };
+}
+
 const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ChangePassword,
   EditSetting,
-  ...membersFeature.screens,
-  ...rewardsFeature,
+  ...memberScreens(),
+  ...membershipPlansFeature,
   ...homeFeature,
-  ...tiersFeature,
-  ...pointSystemFeature,
-  ...stampCardsFeature,
-  ...memberEditFeature,
+  ...campaignsFeature,
   ...pointsFeature,
-  ...plansFeature,
-  ...claimsFeature,
+  AddPointReward,
+  AwardMemberPoint,
+  PointHistory,
+  MemberCampaignList,
+  StampHistory,
+  ClaimPointReward,
+  ClaimReward,
+  RedeemMemberRewardList,
+  RewardList,
+  AddReward,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useEffect, useReducer, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { push, type ScreenProps } from "../../navigation";
@@ -26,28 +26,30 @@ function RedeemMemberRewardListScreen({ merchantId, route, navigation }: Props) 
   // read once: the screen keeps the reward it was opened for
   const [{ rewardId, expiredInMonth }] = useState(() => route.params);
   const [request] = useState(() => ({ merchantId, rewardId }));
-  const { loading, rows, refresh } = useRedeemLoad<RewardRedeemMember>(
+  const { loading, rows, loadedAt, refresh } = useRedeemLoad<RewardRedeemMember>(
     "getRewardRedeemMembers",
     request,
     shownHolders,
   );
   const expiryOf = (holder: RewardRedeemMember) => holderExpiry(holder.createdAt, expiredInMonth);
-  // rows are judged at the current time, and redrawn when the next shown copy runs out
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const now = Date.now();
+  // rows are judged at the current time: that of their answer, then of each
+  // moment a shown copy runs out or a row is pressed
+  const [checkedAt, setCheckedAt] = useState(0);
+  const now = Math.max(loadedAt, checkedAt);
   const nextExpiry = Math.min(
     ...rows.map((holder) => expiryOf(holder)?.getTime() ?? Infinity).filter((at) => at >= now),
   );
   useEffect(() => {
     if (!Number.isFinite(nextExpiry)) return;
     const wait = Math.min(nextExpiry - Date.now() + 1, MAX_TIMER_MS);
-    const timer = setTimeout(redraw, Math.max(0, wait));
+    const timer = setTimeout(() => setCheckedAt(Date.now()), Math.max(0, wait));
     return () => clearTimeout(timer);
   }, [nextExpiry]);
 
   const openClaim = (holder: RewardRedeemMember) => {
     // judged again at the press: the row may have run out since it was drawn
-    if (isHolderExpired(expiryOf(holder), Date.now())) return redraw();
+    const at = Date.now();
+    if (isHolderExpired(expiryOf(holder), at)) return setCheckedAt(at);
     push(navigation, "ClaimReward", {
       merchantId,
       memberId: holder.memberId,
