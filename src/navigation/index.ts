@@ -10,3 +10,4 @@ export {
   type SwitchRouteName,
 } from "./routes";
 export type { ScreenProps } from "./screenProps";
+export { useOnReturn } from "./useOnReturn";

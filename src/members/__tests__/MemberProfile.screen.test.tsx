@@ -237,6 +237,45 @@ describe("what the profile shows", () => {
     );
   });
 
+  test("Given a card stamped from the profile, When the profile is back on top, Then it reads the new stamp count without a reload", async () => {
+    const { service } = await openProfile("member001", async (service) => {
+      // one published card, so Give Stamp opens it straight away
+      const cards = await service.documents
+        .collection("merchants/demoshop/campaigns")
+        .where("status", "==", "Published")
+        .get();
+      for (const card of cards.docs) {
+        if (card.id !== "stampCoffee")
+          await card.ref.update({ status: service.fieldValue.delete() });
+      }
+    });
+    await loaded();
+    const countShown = () =>
+      screen.getAllByText(/^\d+\/\d+$/).map((node) => String(node.props.children))[0];
+    const before = countShown();
+    const [used, total] = (before ?? "").split("/").map(Number);
+    const calls = figureCalls.map((name) => service.hooks.callCount(name));
+
+    await pressText("GIVE STAMP");
+    await settle();
+    const cell = screen
+      .getAllByTestId("stamp-reward-cell")
+      .find((candidate) => candidate.props.accessibilityState?.selected !== true);
+    if (!cell) throw new Error("the card has no free cell");
+    fireEvent.press(cell);
+    await settle();
+    await pressText("STAMP");
+    await settle();
+    act(() => goBack(homeNavigation()));
+    await settle();
+    await settle();
+
+    expect(figureCalls.map((name) => service.hooks.callCount(name))).toEqual(
+      calls.map((count) => count + 1),
+    );
+    expect(countShown()).toBe(`${(used ?? 0) + 1}/${total}`);
+  });
+
   test("Given the figures reloading, Then Give Stamp does nothing, and Give Point still opens the award", async () => {
     const { service } = await openProfile();
     await loaded();

@@ -15,7 +15,7 @@ import {
 } from "../../../app/__tests__/renderApp";
 import { addCalendarMonths } from "../../../data";
 import { topRoute } from "../../../home/__tests__/homeHarness";
-import { push } from "../../../navigation";
+import { goBack, push } from "../../../navigation";
 import { RedeemMemberRewardList } from "../RedeemMemberRewardList";
 import { RedeemRewardList } from "../RedeemRewardList";
 
@@ -92,6 +92,27 @@ describe("the Reward tab", () => {
       ["Green Tea", "A pot of green tea for two.", "3"],
       ["Tote Bag", "A cotton bag with the shop's logo.", "3"],
     ]);
+  });
+
+  test("Given a reward claimed through its holders, When the tab is back on top, Then it counts one holder fewer at once", async () => {
+    const { calls } = await openRewardTab();
+    const teaCount = () =>
+      rowTexts("redeem-reward-row")
+        .find(([name]) => name === "Green Tea")
+        ?.at(-1);
+    expect(teaCount()).toBe("3");
+    fireEvent.press(screen.getByText("Green Tea"));
+    await settle();
+    fireEvent.press(screen.getByText("Kyaw Zin Oo"));
+    await settle();
+    fireEvent.press(screen.getByText("CLAIM"));
+    await passTime(1000);
+    expect(topRoute()?.name).toBe("RedeemMemberRewardList");
+
+    act(() => goBack(homeNavigation()));
+    await settle();
+    expect(callsOf(calls, "getMerchantRewards")).toHaveLength(2);
+    expect(teaCount()).toBe("2");
   });
 
   test("Given counts of 0 and none, Then those rewards are not listed", async () => {
