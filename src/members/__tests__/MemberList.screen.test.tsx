@@ -195,8 +195,12 @@ describe("searching", () => {
     await search("Aung");
     act(() => goBack(homeNavigation()));
     await settle();
+    // the closing screen is still drawn while it slides away: a reply applied now would show
+    expect(screen.UNSAFE_queryAllByType(MemberList)).toHaveLength(1);
     held.release();
     await settle();
+    expect(isRefreshing()).toBe(true);
+    expect(listed()).toHaveLength(40);
     expect(
       homeNavigation()
         .getState()
