@@ -225,11 +225,9 @@ describe("redeemCampaignReward", () => {
     async (_, months, end) => {
       const { expireInMonth: _stored, ...bare } = rewardCell("r1", true);
       const cell = months === undefined ? bare : { ...bare, expireInMonth: months };
-      await backend.documents
-        .doc(copyPath)
-        .update({
-          stamps: [stampCell("s1", true), stampCell("s2", true), { ...cell, used: false }],
-        });
+      await backend.documents.doc(copyPath).update({
+        stamps: [stampCell("s1", true), stampCell("s2", true), { ...cell, used: false }],
+      });
       await redeem([stampCell("s1", true), stampCell("s2", true), cell]);
 
       const [reward = {}] = await memberRewards();
