@@ -195,7 +195,7 @@ describe("a reply that comes after its screen was left", () => {
       const { release } = await leaveWhileSaving(saveCase);
       expect(topRoute()?.name).toBe("MemberList");
 
-      release();
+      await act(async () => release());
       await passTime(1000);
       expect(stackRoutes().map((route) => route.name)).toEqual(["Home", "MemberList"]);
     },
@@ -208,7 +208,7 @@ describe("a reply that comes after its screen was left", () => {
       caption: "ADD MEMBER",
       hold: holdCall("addMember"),
     });
-    release();
+    await act(async () => release());
     await passTime(1000);
     expect(stackRoutes().map((route) => route.name)).toEqual(["Home", "MemberList"]);
   });
@@ -222,7 +222,7 @@ describe("a reply that comes after its screen was left", () => {
       caption: "SEND NOTIFICATION",
       hold: holdCall("sendNotificationMessage"),
     });
-    release();
+    await act(async () => release());
     await passTime(1000);
     expect(shownAlert()).toBeUndefined();
     expect(topRoute()?.name).toBe("MemberList");
