@@ -8,7 +8,7 @@ import {
 import { MemberList } from "./MemberList";
 import { memberListSlice } from "./memberListSlice";
 import { MemberProfile } from "./MemberProfile";
-import { AddSubscription } from "./plans";
+import { AddMembershipPlan, AddSubscription, MembershipPlanList } from "./plans";
 import { MemberPointRewardList, MemberRewardList } from "./rewards";
 import { AddMemberTier, AssignMemberTier, MemberTierList } from "./tiers";
 
@@ -19,8 +19,7 @@ export { NoMemberView } from "./NoMemberView";
 export { MemberList, MemberProfile };
 export { MonthlyPointChart } from "./MemberProfile/MonthlyPointChart";
 
-/** The members area: its thirteen screens for the route table, and its store slice for the store. */
-export const membersFeature = {
+const memberScreens = {
   AddMember,
   AddMemberPreview,
   AddMemberTier,
@@ -34,5 +33,23 @@ export const membersFeature = {
   MemberRewardList,
   MemberTierList,
   SendNotificationToMember,
+};
+
+// the route table names the profile MemberDetail
+const { MemberProfile: _profile, ...routedByName } = memberScreens;
+
+/**
+ * The members area: its thirteen screens and its store slice, and for the
+ * route table the area's screens by route name (the profile is `MemberDetail`;
+ * the plans' two screens come with the area).
+ */
+export const membersFeature = {
+  ...memberScreens,
   ...memberListSlice,
+  screens: {
+    ...routedByName,
+    MemberDetail: MemberProfile,
+    MembershipPlanList,
+    AddMembershipPlan,
+  },
 };

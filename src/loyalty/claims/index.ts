@@ -1,6 +1,6 @@
 import { ClaimPointReward } from "./ClaimPointReward";
 import { ClaimReward } from "./ClaimReward";
 import { RedeemMemberRewardList } from "./RedeemMemberRewardList";
-import { RedeemRewardList } from "./RedeemRewardList";
 
-export { ClaimPointReward, ClaimReward, RedeemMemberRewardList, RedeemRewardList };
+// the Reward tab (RedeemRewardList) is the home's and comes with the home's screens
+export { ClaimPointReward, ClaimReward, RedeemMemberRewardList };

@@ -1,8 +1,9 @@
+import { routeAreas } from "../../app/routeTable";
+import { loyaltyFeature } from "../../loyalty";
 import { campaignsFeature } from "../../loyalty/stampCards";
 import { pointsFeature } from "../../loyalty/pointSystem";
 import { membersFeature } from "../../members";
 import { membershipPlansFeature } from "../../members/plans";
-import { appScreens } from "../screens";
 
 describe("the feature indexes the route table reads", () => {
   test.each<[string, object, string[]]>([
@@ -28,6 +29,8 @@ describe("the feature indexes the route table reads", () => {
         "actionTypes",
         "epics",
         "reducers",
+        // the same screens by route name, for the route table
+        "screens",
       ],
     ],
     ["membershipPlansFeature", membershipPlansFeature, ["AddMembershipPlan", "MembershipPlanList"]],
@@ -42,7 +45,20 @@ describe("the feature indexes the route table reads", () => {
   });
 
   test("Given the members feature, Then the profile is the route MemberDetail", () => {
-    expect(appScreens.MemberDetail).toBe(membersFeature.MemberProfile);
-    expect(appScreens.AddSubscription).toBe(membersFeature.AddSubscription);
+    expect(membersFeature.screens.MemberDetail).toBe(membersFeature.MemberProfile);
+    expect(membersFeature.screens.AddSubscription).toBe(membersFeature.AddSubscription);
   });
+
+  test.each([
+    ["members", membersFeature.screens],
+    ["loyalty", loyaltyFeature.screens],
+  ] as const)(
+    "Given the %s area, Then it brings a screen for each of its routes",
+    (area, screens) => {
+      const routes = Object.entries(routeAreas)
+        .filter(([, name]) => name === area)
+        .map(([route]) => route);
+      expect(routes.filter((route) => !(route in screens))).toEqual([]);
+    },
+  );
 });
