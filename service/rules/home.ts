@@ -7,6 +7,7 @@ import {
   staffOfMerchant,
   staffWithRole,
 } from "./conditions";
+import { discoverWritten, welcomeKitWritten } from "./merchantPages";
 import type { AccessRule } from "./types";
 
 export const homeRules: readonly AccessRule[] = [
@@ -14,10 +15,15 @@ export const homeRules: readonly AccessRule[] = [
     // the dashboard and the action list follow it; the picture card merges its photo
     path: "merchants/{merchantId}",
     read: staffOfMerchant,
-    // the picture card merges its photo, the point settings their map
+    // the picture card merges its photo, the point settings, the discover page and the welcome kit their maps
     update: all(
       staffWithRole(ADMIN, MANAGER),
-      either(changesOnly("photo"), changesOnly("pointSystem")),
+      either(
+        changesOnly("photo"),
+        changesOnly("pointSystem"),
+        all(changesOnly("discover"), discoverWritten),
+        all(changesOnly("welcomeKit"), welcomeKitWritten),
+      ),
     ),
   },
   // the me tab's own record: the staff records' entry in frame.ts

@@ -21,7 +21,7 @@ export const featureAreas = {
   ),
   reports: notBuiltYet,
   offers: notBuiltYet,
-  admin: notBuiltYet,
+  admin: featureArea(() => import("../admin").then((area) => area.adminFeature.screens)),
 };
 
 export type AreaName = keyof typeof featureAreas;
