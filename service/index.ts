@@ -13,6 +13,7 @@ import { addMemberTierFunctions } from "./memberTiers";
 import { addStampCardFunctions } from "./stampCards";
 import { addMemberEditFunctions } from "./memberFunctions";
 import { addSubscriptionFunctions } from "./subscriptions";
+import { addReportFunctions } from "./reports";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -27,6 +28,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addMemberEditFunctions,
   addSubscriptionFunctions,
   addClaimFunctions,
+  addReportFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

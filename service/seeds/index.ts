@@ -11,6 +11,7 @@ import { seedPoints } from "./points";
 import { seedPlans } from "./plans";
 import { seedClaims } from "./claims";
 import { seedMerchantPages } from "./merchantPages";
+import { seedReports } from "./reports";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -31,4 +32,5 @@ export const seeders: readonly Seeder[] = [
   seedPlans,
   seedClaims,
   seedMerchantPages,
+  seedReports,
 ];

@@ -19,7 +19,7 @@ export const featureAreas = {
   account: featureArea(() =>
     import("./accountScreens").then((area) => area.accountFeature.screens),
   ),
-  reports: notBuiltYet,
+  reports: featureArea(() => import("../reports").then((area) => area.reportsFeature.screens)),
   offers: notBuiltYet,
   admin: featureArea(() => import("../admin").then((area) => area.adminFeature.screens)),
 };
