@@ -201,6 +201,7 @@ describe("searching", () => {
     const { service } = await openMemberList();
     const errors = jest.spyOn(console, "error");
     const held = service.hooks.holdNext("searchMemberByName");
+    const pages = listed();
     await search("Aung");
     act(() => goBack(homeNavigation()));
     await settle();
@@ -209,7 +210,7 @@ describe("searching", () => {
     held.release();
     await settle();
     expect(isRefreshing()).toBe(true);
-    expect(listed()).toHaveLength(40);
+    expect(listed()).toEqual(pages);
     expect(
       homeNavigation()
         .getState()
