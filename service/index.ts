@@ -14,6 +14,7 @@ import { addStampCardFunctions } from "./stampCards";
 import { addMemberEditFunctions } from "./memberFunctions";
 import { addSubscriptionFunctions } from "./subscriptions";
 import { addReportFunctions } from "./reports";
+import { addOfferFunctions } from "./offers";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -29,6 +30,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addSubscriptionFunctions,
   addClaimFunctions,
   addReportFunctions,
+  addOfferFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

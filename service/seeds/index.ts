@@ -10,6 +10,7 @@ import { seedMemberEdit } from "./memberEdit";
 import { seedPoints } from "./points";
 import { seedPlans } from "./plans";
 import { seedClaims } from "./claims";
+import { seedOffers } from "./offers";
 import { seedMerchantPages } from "./merchantPages";
 import { seedReports } from "./reports";
 
@@ -31,6 +32,7 @@ export const seeders: readonly Seeder[] = [
   seedPoints,
   seedPlans,
   seedClaims,
+  seedOffers,
   seedMerchantPages,
   seedReports,
 ];

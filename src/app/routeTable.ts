@@ -4,7 +4,7 @@ import { LogOut } from "../auth/containers/LogOut";
 import type { AppRouteName } from "../navigation";
 import type { ScreenSupply } from "../navigation/AppNavigator";
 import { startAreaLoading } from "./areaLoading";
-import { areaScreen, featureArea, notBuiltYet } from "./featureArea";
+import { areaScreen, featureArea } from "./featureArea";
 import { VersionCheck } from "./VersionCheck";
 
 /**
@@ -20,7 +20,7 @@ export const featureAreas = {
     import("./accountScreens").then((area) => area.accountFeature.screens),
   ),
   reports: featureArea(() => import("../reports").then((area) => area.reportsFeature.screens)),
-  offers: notBuiltYet,
+  offers: featureArea(() => import("../offers").then((area) => area.offersFeature.screens)),
   admin: featureArea(() => import("../admin").then((area) => area.adminFeature.screens)),
 };
 
