@@ -47,6 +47,20 @@ export function goBack(navigation: Navigation): void {
   if (navigation.canGoBack()) navigation.goBack();
 }
 
+/**
+ * Whether the screen is still the one on top. A reply that arrives after its
+ * screen was left (by the header's back or the phone's back key) must not
+ * close, open or alert over whatever is on top now.
+ */
+export function isOnTop(navigation: Navigation): boolean {
+  return navigation.isFocused();
+}
+
+/** A screen's own close after a reply: only while that screen is still on top. */
+export function closeIfOnTop(navigation: Navigation): void {
+  if (isOnTop(navigation)) goBack(navigation);
+}
+
 // the page's first address waits for the first switch past the start and the sign-in check
 let pendingAddress = startAddress;
 

@@ -3,7 +3,7 @@ import React, { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { withStringer, type StringerProps } from "../../i18n";
-import { push } from "../../navigation";
+import { push, useOnReturn } from "../../navigation";
 import { colors, IonIcon, RefreshableList, Text } from "../../ui";
 import { RedeemRewardItem } from "./RedeemRewardItem";
 import { heldRewards, type RedeemReward } from "./redeemRows";
@@ -14,11 +14,13 @@ type Props = AuthUserProps & StringerProps & { navigation: NavigationProp<ParamL
 /** The home's Reward tab: the merchant's rewards that members hold, with how many hold each. */
 function RedeemRewardListScreen({ merchantId, stringer, navigation }: Props) {
   const [request] = useState(() => ({ merchantId }));
-  const { loading, rows, refresh } = useRedeemLoad<RedeemReward>(
+  const { loading, rows, refresh, reload } = useRedeemLoad<RedeemReward>(
     "getMerchantRewards",
     request,
     heldRewards,
   );
+  // a claim made on a screen above changes the counts
+  useOnReturn(reload);
 
   const openHolders = (reward: RedeemReward) =>
     push(navigation, "RedeemMemberRewardList", {
