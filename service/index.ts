@@ -8,6 +8,7 @@ import { addClaimFunctions } from "./claims";
 import { seedDemoData } from "./seed";
 import { keepStaffSecrets, moveStaffSecrets } from "./staffSecrets";
 import { addStaffUserFunctions } from "./staffUsers";
+import { addMerchantUserFunctions } from "./merchantUsers";
 import { addMemberTierFunctions } from "./memberTiers";
 import { addStampCardFunctions } from "./stampCards";
 import { addMemberEditFunctions } from "./memberFunctions";
@@ -26,6 +27,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addMemberEditFunctions,
   addSubscriptionFunctions,
   addClaimFunctions,
+  addMerchantUserFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

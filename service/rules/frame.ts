@@ -33,20 +33,9 @@ const isTheAdminUser = condition(
     params.merchantId !== undefined && stored?.uid === staffUid("admin", params.merchantId),
 );
 
-// a new record's password arrives hashed, and the service keeps it apart at once
-const BCRYPT_HASH = /^\$2[aby]\$\d\d\$[./A-Za-z0-9]{53}$/;
-const passwordIsAHashOrAbsent = condition(
-  `!("password" in request.resource.data) || request.resource.data.password.matches("${BCRYPT_HASH.source.replace(/\\/g, "\\\\")}")`,
-  ({ written }) =>
-    written !== undefined &&
-    (!("password" in written) ||
-      (typeof written.password === "string" && BCRYPT_HASH.test(written.password))),
-);
-
 /**
  * The frame's and the kit's paths: the version gate (the only read before
- * sign-in), the merchant's staff records, and the stores the kit's picker
- * follows. The merchant's own document is the home's.
+ * sign-in) and the merchant's staff records. The merchant's own document is the home's.
  */
 export const frameRules: readonly AccessRule[] = [
   { path: "meta/version", get: anyone },
@@ -55,7 +44,8 @@ export const frameRules: readonly AccessRule[] = [
     path: "merchants/{merchantId}/users/{userId}",
     // the me tab reads the own record, found by uid; the staff editor's roles read them all
     read: either(all(staffOfMerchant, storedIsCallers("uid")), staffWithRole(ADMIN, MANAGER)),
-    create: all(staffWithRole(ADMIN, MANAGER), givesOnlyTheRolesItMay, passwordIsAHashOrAbsent),
+    // a new user with its password comes through createMerchantUser: no write carries a hash
+    create: all(staffWithRole(ADMIN, MANAGER), givesOnlyTheRolesItMay, lacks("password")),
     update: all(
       staffOfMerchant,
       unchanged("loginUserName", "uid", "createdOn"),
@@ -74,6 +64,5 @@ export const frameRules: readonly AccessRule[] = [
       ),
     ),
   },
-  // the store picker's list; members, tiers, plans and rewards are in their areas' lists
-  { path: "merchants/{merchantId}/stores/{storeId}", read: staffOfMerchant },
+  // the stores: admin.ts; members, tiers, plans and rewards are in their areas' lists
 ];

@@ -1,4 +1,13 @@
-import { all, condition, staffOfMerchant } from "./conditions";
+import {
+  ADMIN,
+  all,
+  condition,
+  either,
+  MANAGER,
+  staffOfMerchant,
+  staffWithRole,
+  storedIsCallers,
+} from "./conditions";
 import type { AccessRule } from "./types";
 
 /** The written line or entry names the caller as its author and the path's merchant as its own. */
@@ -33,6 +42,8 @@ export const pointRules: AccessRule[] = [
   },
   {
     path: "merchants/{merchantId}/auditlogs/{auditLogId}",
+    // the history: an Admin or a Manager reads every entry, any other staff member its own
+    read: either(staffWithRole(ADMIN, MANAGER), all(staffOfMerchant, storedIsCallers("uid"))),
     create: all(staffOfMerchant, authoredByCaller, writesField("type", "award-point")),
   },
 ];

@@ -10,6 +10,7 @@ import { seedMemberEdit } from "./memberEdit";
 import { seedPoints } from "./points";
 import { seedPlans } from "./plans";
 import { seedClaims } from "./claims";
+import { seedAdmin } from "./admin";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -29,4 +30,5 @@ export const seeders: readonly Seeder[] = [
   seedPoints,
   seedPlans,
   seedClaims,
+  seedAdmin,
 ];
