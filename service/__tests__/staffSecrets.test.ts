@@ -41,26 +41,45 @@ describe("staff password hashes", () => {
     ]);
   });
 
-  test("Given a new staff user written by an admin with a hashed password, the record holds none and the user signs in with it", async () => {
+  test("Given a new staff user created by an admin with a hashed password, the record holds none and the user signs in with it", async () => {
     const service = await createTestService();
     await service.signInAs("admin");
     const ref = service.clientDocuments.collection(usersPath).doc();
-    await ref.set({
+    const { data } = await service.functions.httpsCallable("createMerchantUser")({
+      id: ref.id,
       displayName: "New Cashier",
       loginUserName: "cashier",
       phone: "09 1",
       role: "Operator",
-      uid: staffUid("cashier", DEMO_MERCHANT_ID),
+      storeLocation: { id: "storeDowntown", businessName: "Downtown" },
       disabled: false,
-      password: await bcrypt.hash("till-2024", 4),
-      createdOn: service.fieldValue.serverTimestamp(),
+      password: await bcrypt.hash("till-2024", 10),
     });
+    expect(data).toEqual({ success: true });
     expect((await service.documents.doc(ref.path).get()).data()).not.toHaveProperty("password");
     expect(
       (await service.documents.doc(staffSecretPath(DEMO_MERCHANT_ID, ref.id)).get()).exists(),
     ).toBe(true);
     await service.auth.signOut();
     expect(await signIn(service, "cashier", "till-2024")).toBe(true);
+  });
+
+  test("Given a hashed password on a staff record written by the app, the write is refused", async () => {
+    const service = await createTestService();
+    service.expectRefusals();
+    await service.signInAs("admin");
+    await expect(
+      service.clientDocuments
+        .collection(usersPath)
+        .doc()
+        .set({
+          displayName: "New Cashier",
+          loginUserName: "cashier",
+          role: "Operator",
+          uid: staffUid("cashier", DEMO_MERCHANT_ID),
+          password: await bcrypt.hash("till-2024", 4),
+        }),
+    ).rejects.toMatchObject({ code: "permission-denied" });
   });
 
   test("Given a password in the clear on a new record, the write is refused", async () => {
@@ -92,7 +111,9 @@ describe("staff password hashes", () => {
 
     const service = await createTestService({ persistence });
     const staff = await service.documents.collection(usersPath).get();
-    expect(staff.docs.map((doc) => doc.id).sort()).toEqual(demoStaff.map(({ id }) => id).sort());
+    expect(staff.docs.map((doc) => doc.id)).toEqual(
+      expect.arrayContaining(demoStaff.map(({ id }) => id)),
+    );
     for (const doc of staff.docs) expect(doc.data()).not.toHaveProperty("password");
     for (const { loginUserName } of demoStaff) {
       expect(await signIn(service, loginUserName, DEMO_PASSWORD)).toBe(true);

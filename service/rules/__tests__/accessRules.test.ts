@@ -344,9 +344,30 @@ describe("staff records and the merchant's own fields", () => {
     ],
     [
       "manager",
-      "the merchant's profile, which no screen writes yet",
+      "the merchant's profile",
+      `merchants/${DEMO_MERCHANT_ID}`,
+      { about: "New", email: null },
+      "allowed",
+    ],
+    [
+      "operator",
+      "the merchant's profile",
       `merchants/${DEMO_MERCHANT_ID}`,
       { about: "New" },
+      "denied",
+    ],
+    [
+      "manager",
+      "the merchant's name into a number",
+      `merchants/${DEMO_MERCHANT_ID}`,
+      { businessName: 42 },
+      "denied",
+    ],
+    [
+      "manager",
+      "the merchant's profile with its balance",
+      `merchants/${DEMO_MERCHANT_ID}`,
+      { about: "New", balance: 0 },
       "denied",
     ],
     [
