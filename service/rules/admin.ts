@@ -1,6 +1,5 @@
 import { ADMIN, all, condition, MANAGER, staffOfMerchant, staffWithRole } from "./conditions";
-import type { Condition } from "./types";
-import type { AccessRule } from "./types";
+import type { AccessRule, Condition } from "./types";
 
 const list = (values: readonly string[]) => JSON.stringify(values);
 

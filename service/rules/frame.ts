@@ -42,8 +42,8 @@ export const frameRules: readonly AccessRule[] = [
   { path: "meta/pricing", get: signedIn },
   {
     path: "merchants/{merchantId}/users/{userId}",
-    // the me tab reads the own record, found by uid; the staff editor's roles read them all
-    read: either(all(staffOfMerchant, storedIsCallers("uid")), staffWithRole(ADMIN, MANAGER)),
+    // every role lists the staff (the staff list, the history's store names); no record holds a hash
+    read: staffOfMerchant,
     // a new user with its password comes through createMerchantUser: no write carries a hash
     create: all(staffWithRole(ADMIN, MANAGER), givesOnlyTheRolesItMay, lacks("password")),
     update: all(

@@ -14,3 +14,6 @@ export {
   type MerchantUser,
   type StaffRole,
 } from "./records";
+export { storesFeature } from "./stores";
+export { staffFeature } from "./staff";
+export { auditLogFeature } from "./history";

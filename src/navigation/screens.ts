@@ -12,6 +12,7 @@ import { memberEditFeature } from "../members/edit";
 import { pointsFeature } from "../loyalty/points";
 import { plansFeature } from "../members/plans";
 import { claimsFeature } from "../loyalty/claims";
+import { auditLogFeature, staffFeature, storesFeature } from "../admin";
 import { NotBuiltYet } from "./NotBuiltYet";
 import type { AppRouteName, SwitchRouteName } from "./routes";
 
@@ -31,6 +32,9 @@ const built: Partial<Record<AppRouteName, AnyScreen>> = {
   ...pointsFeature,
   ...plansFeature,
   ...claimsFeature,
+  ...storesFeature,
+  ...staffFeature,
+  ...auditLogFeature,
 };
 
 /** Every route of the signed-in stack; a route whose screen is not built yet says so. */

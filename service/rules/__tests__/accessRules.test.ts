@@ -192,8 +192,9 @@ const allowed: Record<CallerName, Partial<Record<PathKind, Operation[]>>> = {
   "signed out": { "meta/version": ["get", "listen"] },
   operator: {
     "own merchant": ["get", "listen"],
-    // its own record alone: a list of them all is refused, the me tab's query by uid is not
-    "own staff record": ["get", "listen", ...writes],
+    // the staff list and the history's store names read every record; it changes only its own
+    "own staff record": [...reads, ...writes],
+    "another staff record": reads,
     "meta/version": ["get", "listen"],
     "meta/pricing": ["get", "listen"],
   },
