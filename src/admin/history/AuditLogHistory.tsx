@@ -52,7 +52,9 @@ function AuditLogHistoryScreen({ merchantId, uid, role }: Props) {
 
   const users = state.status === "loaded" ? state.users : undefined;
   const renderItem = useCallback(
-    ({ item }: { item: AuditLog }) => <AuditLogItem auditLog={item} users={users ?? []} />,
+    ({ item, index }: { item: AuditLog; index: number }) => (
+      <AuditLogItem auditLog={item} users={users ?? []} testID={`row-${index}`} />
+    ),
     [users],
   );
 

@@ -4,15 +4,19 @@ import { colors, DateInfo, IonIcon, Text } from "../../ui";
 import type { AuditLog, MerchantUser } from "../records";
 import { auditLogDisplay } from "./auditLogDisplay";
 
-export type AuditLogItemProps = { auditLog: AuditLog; users: readonly MerchantUser[] };
+export type AuditLogItemProps = {
+  auditLog: AuditLog;
+  users: readonly MerchantUser[];
+  testID?: string;
+};
 
 /** One entry of the audit log; nothing for one whose values cannot be made. */
-export function AuditLogItem({ auditLog, users }: AuditLogItemProps) {
+export function AuditLogItem({ auditLog, users, testID = "audit-row" }: AuditLogItemProps) {
   const shown = auditLogDisplay(auditLog, users);
   if (!shown) return null;
   const hasDates = shown.startDate !== undefined && shown.endDate !== undefined;
   return (
-    <View style={styles.row} testID="audit-row">
+    <View style={styles.row} testID={testID}>
       <IonIcon name={shown.icon} size={30} />
       <View style={styles.lines}>
         <Text style={styles.change}>{shown.change}</Text>
