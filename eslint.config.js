@@ -10,6 +10,20 @@ const hostedLibraryImports = {
   message: "The hosted service's client library is reached only through src/platform's index.",
 };
 
+// the web build fetches each feature area as one file, from its index (src/app/routeTable.ts):
+// any other module that imports an area's index drags all of that area's screens along
+const areaIndexImports = {
+  regex: "^(\\.\\./)+(members|loyalty|home|reports|offers|admin)(/index)?$",
+  allowTypeImports: true,
+  message:
+    "An area's index carries its screens and is the route table's alone; import the module you need (e.g. members/records).",
+};
+
+const platformIndexOnly = {
+  group: ["**/platform/*", "!**/platform/index"],
+  message: "Import the platform layer only through src/platform's index.",
+};
+
 const restrictedRNImports = {
   name: "react-native",
   importNames: ["Text", "Pressable", "TextInput", "Alert"],
@@ -53,13 +67,7 @@ module.exports = defineConfig([
         "error",
         {
           paths: [restrictedRNImports],
-          patterns: [
-            {
-              group: ["**/platform/*", "!**/platform/index"],
-              message: "Import the platform layer only through src/platform's index.",
-            },
-            hostedLibraryImports,
-          ],
+          patterns: [platformIndexOnly, hostedLibraryImports, areaIndexImports],
         },
       ],
     },
@@ -70,15 +78,17 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-imports": [
         "error",
-        {
-          patterns: [
-            {
-              group: ["**/platform/*", "!**/platform/index"],
-              message: "Import the platform layer only through src/platform's index.",
-            },
-            hostedLibraryImports,
-          ],
-        },
+        { patterns: [platformIndexOnly, hostedLibraryImports, areaIndexImports] },
+      ],
+    },
+  },
+  {
+    // the route table loads the areas; tests reach in wherever they need
+    files: ["src/app/routeTable.ts", "**/__tests__/**", "e2e/**", "bench/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [restrictedRNImports], patterns: [platformIndexOnly, hostedLibraryImports] },
       ],
     },
   },

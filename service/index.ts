@@ -3,10 +3,11 @@ import type { FunctionHooks } from "./functionHooks";
 import { createRegistry, type ServiceRegistry } from "./registry";
 import { addMemberFunctions } from "./members";
 import { addPointSystemFunctions } from "./pointSystem";
-import { accessPolicy } from "./rules";
 import { addClaimFunctions } from "./claims";
 import { seedDemoData } from "./seed";
-import { keepStaffSecrets, moveStaffSecrets } from "./staffSecrets";
+import { accessPolicy, staffAccessPath } from "./rules";
+import { addMissingStaffAccess } from "./staffAccess";
+import { moveStaffSecrets } from "./staffSecrets";
 import { addStaffUserFunctions } from "./staffUsers";
 import { addMerchantUserFunctions } from "./merchantUsers";
 import { addMemberTierFunctions } from "./memberTiers";
@@ -34,9 +35,14 @@ export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks:
 
 /** A local backend that hands the app its documents behind the service's access rules. */
 export function createServiceBackend(
-  options: Omit<LocalBackendOptions, "policy" | "keepSecrets"> = {},
+  options: Omit<LocalBackendOptions, "policy" | "callerDocuments"> = {},
 ): LocalBackend {
-  return createLocalBackend({ ...options, policy: accessPolicy, keepSecrets: keepStaffSecrets });
+  return createLocalBackend({
+    ...options,
+    policy: accessPolicy,
+    // a staff record disabled or given another role reaches the caller's open listeners at once
+    callerDocuments: (caller) => (caller ? [staffAccessPath(caller.uid)] : []),
+  });
 }
 
 /**
@@ -57,8 +63,11 @@ export function startLocalService(
         backend.documents.onOpen((opening, stored) => {
           if (opening.status !== "open") resolve();
           // a demo stored by an older version keeps its staff and their passwords
-          else if (stored.exists("meta/version")) moveStaffSecrets(backend).then(resolve, reject);
-          else seedDemoData(backend).then(resolve, reject);
+          else if (stored.exists("meta/version")) {
+            moveStaffSecrets(backend)
+              .then(() => addMissingStaffAccess(backend))
+              .then(resolve, reject);
+          } else seedDemoData(backend).then(resolve, reject);
         });
       })
     : Promise.resolve();

@@ -1,6 +1,7 @@
 import { isValidDocumentId, type LocalBackend } from "../src/platform";
 import { staffUid } from "./config";
 import type { Caller, ServiceRegistry } from "./registry";
+import { staffAccessEntry, staffAccessPath } from "./staffAccess";
 import { passwordSecret, staffSecretPath } from "./staffSecrets";
 import { isRecord, restoreWireTimestamps } from "./wireTimestamps";
 
@@ -26,10 +27,6 @@ const filledText = (value: unknown): value is string => typeof value === "string
 /** Where a sign-in identity's last revocation is kept, out of every client's reach. */
 export const revocationPath = (merchantId: string, uid: string): string =>
   `serviceSecrets/${merchantId}/revokedSignIns/${encodeURIComponent(uid)}`;
-
-// the uid index makes two creates of one login at once meet on one document
-const uidIndexPath = (merchantId: string, uid: string): string =>
-  `serviceSecrets/${merchantId}/staffUids/${encodeURIComponent(uid)}`;
 
 /** Staff records: a new user with its password hash, and the end of a staff user's sign-in. */
 export function addMerchantUserFunctions(registry: ServiceRegistry, backend: LocalBackend): void {
@@ -68,15 +65,12 @@ export function addMerchantUserFunctions(registry: ServiceRegistry, backend: Loc
     if (holders.some((holder) => holder.id !== id)) {
       return { ...refused(LOGIN_IN_USE), inUse: true };
     }
-    const index = documents.doc(uidIndexPath(merchantId, uid));
+    // the identity's entry makes two creates of one login at once meet on one document
+    const entry = documents.doc(staffAccessPath(uid));
     return documents.runTransaction(async (transaction): Promise<Reply> => {
-      const held = await transaction.get(index);
-      const heldBy = held.get("userId");
-      if (held.exists() && heldBy !== id) {
-        const stillThere = await transaction.get(
-          documents.doc(`merchants/${merchantId}/users/${String(heldBy)}`),
-        );
-        if (stillThere.exists()) return { ...refused(LOGIN_IN_USE), inUse: true };
+      const held = await transaction.get(entry);
+      if (held.exists() && held.get("userId") !== id) {
+        return { ...refused(LOGIN_IN_USE), inUse: true };
       }
       const existing = await transaction.get(record);
       if (existing.exists() && existing.get("uid") !== uid) {
@@ -94,8 +88,8 @@ export function addMerchantUserFunctions(registry: ServiceRegistry, backend: Loc
       };
       if (filledText(request.email)) fields.email = request.email;
       if (filledText(request.photo)) fields.photo = request.photo;
-      transaction.set(index, { userId: id });
       transaction.set(record, fields, { merge: true });
+      transaction.set(entry, staffAccessEntry(merchantId, id, fields));
       transaction.set(documents.doc(staffSecretPath(merchantId, id)), passwordSecret(password));
       return { success: true };
     });

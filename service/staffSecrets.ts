@@ -1,5 +1,4 @@
-import type { DocumentData, Documents, LocalBackend, SecretKeeper } from "../src/platform";
-import { matchPattern } from "./rules";
+import type { DocumentData, Documents, LocalBackend } from "../src/platform";
 
 /**
  * Staff password hashes live here, in documents that no access rule lets the
@@ -7,8 +6,6 @@ import { matchPattern } from "./rules";
  */
 export const staffSecretPath = (merchantId: string, userId: string): string =>
   `serviceSecrets/${merchantId}/staffPasswords/${userId}`;
-
-const staffRecord = "merchants/{merchantId}/users/{userId}".split("/");
 
 export async function readPasswordHash(
   documents: Documents,
@@ -20,23 +17,6 @@ export async function readPasswordHash(
 }
 
 export const passwordSecret = (hash: string): DocumentData => ({ hash });
-
-/** A staff record written by the app (a new user) keeps its password hash only in the secrets. */
-export const keepStaffSecrets: SecretKeeper = (path, data) => {
-  const params = matchPattern(staffRecord, path.split("/"));
-  if (!params?.merchantId || !params.userId || !("password" in data)) return undefined;
-  const { password, ...rest } = data;
-  const secrets =
-    typeof password === "string"
-      ? [
-          {
-            path: staffSecretPath(params.merchantId, params.userId),
-            data: passwordSecret(password),
-          },
-        ]
-      : [];
-  return { data: rest, secrets };
-};
 
 /**
  * A stored demo from before the secrets kept the hashes in the staff records:

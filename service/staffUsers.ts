@@ -1,8 +1,8 @@
-import bcrypt from "bcryptjs";
 import { isPasswordTooLong, passwordTooLongMessage } from "../src/auth/passwordLimit";
 import type { CallableRecord, LocalBackend } from "../src/platform";
 import { staffUid } from "./config";
 import type { ServiceRegistry } from "./registry";
+import { passwordHashes } from "./passwordHashes";
 import { passwordSecret, readPasswordHash, staffSecretPath } from "./staffSecrets";
 
 /** Merchant ids and user names are letters and digits; anything else never reaches a path or a query. */
@@ -44,12 +44,13 @@ export function addStaffUserFunctions(registry: ServiceRegistry, backend: LocalB
       typeof password !== "string" ||
       isPasswordTooLong(password)
     ) {
-      await bcrypt.compare("", TIMING_HASH);
+      await (await passwordHashes()).compare("", TIMING_HASH);
       return REFUSED;
     }
     const id = merchantId.toLowerCase();
     const user = isPlainId(username) ? await findStaffUser(backend, id, username) : undefined;
     const hash = user ? await readPasswordHash(documents, id, user.id) : undefined;
+    const bcrypt = await passwordHashes();
     const isMatch = await bcrypt.compare(password, hash ?? TIMING_HASH);
     if (!user || !hash || !isMatch || user.get("disabled") === true) return REFUSED;
     const token = await backend.auth.createCustomToken(
@@ -86,6 +87,7 @@ export function addStaffUserFunctions(registry: ServiceRegistry, backend: LocalB
     }
     const secret = documents.doc(staffSecretPath(caller.merchantId, id));
     const hash = (await readPasswordHash(documents, caller.merchantId, id)) ?? TIMING_HASH;
+    const bcrypt = await passwordHashes();
     const isCurrent = !isPasswordTooLong(password) && (await bcrypt.compare(password, hash));
     if (isCurrent) {
       const batch = documents.batch();

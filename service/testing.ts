@@ -15,7 +15,7 @@ import { staffUid } from "./config";
 import type { FunctionHooks } from "./functionHooks";
 import { createServiceBackend, startLocalService } from "./index";
 import { passwordFields, readableDocuments } from "./readableDocuments";
-import { accessRules } from "./rules";
+import { accessRules, staffAccessPath } from "./rules";
 import { DEMO_MERCHANT_ID, demoStaff } from "./seed";
 
 export type StaffClaims = { merchantId: string; role: string; uid?: string };
@@ -31,7 +31,11 @@ export type TestService = LocalBackend & {
   /** Makes a named function fail or hold its answer, for tests of retries and late replies. */
   hooks: FunctionHooks;
   documentStorage: MemoryDocumentStorage;
-  /** Signs in as one of demoshop's staff ("admin", "manager", "operator") or with these claims. */
+  /**
+   * Signs in as one of demoshop's staff ("admin", "manager", "operator") or
+   * with these claims, which get a staff entry of their own when none stands
+   * for their uid.
+   */
   signInAs(who: (typeof demoStaff)[number]["loginUserName"] | StaffClaims): Promise<void>;
   /** What the rules refused the app so far. */
   refusals(): readonly AccessRefusal[];
@@ -121,6 +125,16 @@ export async function createTestService(
             }
           : who;
       const uid = claims.uid ?? staffUid(claims.role.toLowerCase(), claims.merchantId);
+      // claims of no demo record still stand for an enabled staff member of their merchant
+      const entry = backend.documents.doc(staffAccessPath(uid));
+      if (!(await entry.get()).exists()) {
+        await entry.set({
+          merchantId: claims.merchantId,
+          userId: uid,
+          role: claims.role,
+          disabled: false,
+        });
+      }
       const token = await backend.auth.createCustomToken(uid, {
         merchantId: claims.merchantId,
         role: claims.role,

@@ -1,4 +1,4 @@
-import { accessRules, type AccessRule, type RuleRequest } from "../rules";
+import { accessRules, ruleRequest, type AccessRule, type RuleRequest } from "../rules";
 
 // one entry per path in the composed table, whichever area's list holds it
 const rule = (path: string): AccessRule => {
@@ -17,7 +17,7 @@ const caller = (role: string, merchantId = "demoshop") => ({
 const stored = { id: "demoshop", businessName: "Demo Shop", photo: "old.png", balance: 10 };
 
 describe("the home's access rules", () => {
-  test.each<[string, RuleRequest, boolean]>([
+  test.each<[string, Omit<RuleRequest, "get" | "getAfter">, boolean]>([
     [
       "its staff reads the merchant",
       { caller: caller("Operator"), params: { merchantId: "demoshop" } },
@@ -30,7 +30,7 @@ describe("the home's access rules", () => {
     ],
     ["nobody signed in", { caller: null, params: { merchantId: "demoshop" } }, false],
   ])("%s: read %p", (_, request, allowed) => {
-    expect(merchant.read?.check(request)).toBe(allowed);
+    expect(merchant.read?.check(ruleRequest(request))).toBe(allowed);
   });
 
   test.each<[string, ReturnType<typeof caller>, Record<string, unknown>, boolean]>([
@@ -47,20 +47,25 @@ describe("the home's access rules", () => {
     ["an admin adds a flag", caller("Admin"), { ...stored, enableOffer: true }, false],
   ])("%s: update allowed %p", (_, who, written, allowed) => {
     expect(
-      merchant.update?.check({ caller: who, params: { merchantId: "demoshop" }, stored, written }),
+      merchant.update?.check(
+        ruleRequest({ caller: who, params: { merchantId: "demoshop" }, stored, written }),
+      ),
     ).toBe(allowed);
   });
 
   test.each<[string, string, boolean]>([
     ["the own record", "someone@demoshop.merchants.qazo.example", true],
-    ["a colleague's record", "admin@demoshop.merchants.qazo.example", false],
-  ])("the me tab reads %s: %p", (_, uid, allowed) => {
+    // the staff list and the history's store names show every record to every role
+    ["a colleague's record", "admin@demoshop.merchants.qazo.example", true],
+  ])("an operator reads %s: %p", (_, uid, allowed) => {
     expect(
-      users.read?.check({
-        caller: caller("Operator"),
-        params: { merchantId: "demoshop", userId: "u1" },
-        stored: { uid },
-      }),
+      users.read?.check(
+        ruleRequest({
+          caller: caller("Operator"),
+          params: { merchantId: "demoshop", userId: "u1" },
+          stored: { uid },
+        }),
+      ),
     ).toBe(allowed);
   });
 });

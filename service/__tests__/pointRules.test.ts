@@ -1,5 +1,5 @@
 import { pointRules } from "../rules/points";
-import type { AccessRule, RuleCaller } from "../rules";
+import { ruleRequest, type AccessRule, type RuleCaller } from "../rules";
 
 const rule = (path: string): AccessRule => {
   const found = pointRules.find((entry) => entry.path === path);
@@ -39,6 +39,6 @@ describe("the point award's access rules", () => {
       false,
     ],
   ])("%s: create allowed %p", (_, accessRule, caller, written, allowed) => {
-    expect(accessRule.create?.check({ caller, params, written })).toBe(allowed);
+    expect(accessRule.create?.check(ruleRequest({ caller, params, written }))).toBe(allowed);
   });
 });

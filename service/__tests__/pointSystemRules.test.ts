@@ -1,4 +1,4 @@
-import { accessRules } from "../rules";
+import { accessRules, ruleRequest } from "../rules";
 import type { AccessRule, RuleRequest } from "../rules";
 
 const rule = (path: string): AccessRule => {
@@ -56,7 +56,9 @@ describe("the point system's access rules", () => {
     ],
   ])("%s: update allowed %p", (_, who, written, allowed) => {
     expect(
-      merchant.update?.check({ caller: who, params: { merchantId: "demoshop" }, stored, written }),
+      merchant.update?.check(
+        ruleRequest({ caller: who, params: { merchantId: "demoshop" }, stored, written }),
+      ),
     ).toBe(allowed);
   });
 
@@ -78,7 +80,9 @@ describe("the point system's access rules", () => {
   ])("a point reward: %s, allowed %p", (_, operation, who, id, allowed) => {
     const written = id === undefined ? undefined : { id, rewardId: "rewardTea", point: 300 };
     expect(
-      pointReward[operation]?.check({ caller: who, params, stored: { id: "pr1" }, written }),
+      pointReward[operation]?.check(
+        ruleRequest({ caller: who, params, stored: { id: "pr1" }, written }),
+      ),
     ).toBe(allowed);
   });
 });

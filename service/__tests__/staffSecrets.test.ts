@@ -5,6 +5,7 @@ import { createServiceBackend, startLocalService } from "../index";
 import { passwordFields, readableDocuments } from "../readableDocuments";
 import { accessRules } from "../rules";
 import { DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "../seed";
+import { staffAccessPath } from "../staffAccess";
 import { readPasswordHash, staffSecretPath } from "../staffSecrets";
 import { checkTestServices, createTestService, type TestService } from "../testing";
 
@@ -41,45 +42,40 @@ describe("staff password hashes", () => {
     ]);
   });
 
-  test("Given a new staff user created by an admin with a hashed password, the record holds none and the user signs in with it", async () => {
+  test("Given a new staff user written by an admin with a hashed password, the write is refused and nothing lands: a password reaches the service only through its functions", async () => {
     const service = await createTestService();
+    service.expectRefusals();
     await service.signInAs("admin");
     const ref = service.clientDocuments.collection(usersPath).doc();
-    const { data } = await service.functions.httpsCallable("createMerchantUser")({
-      id: ref.id,
+    const uid = staffUid("cashier", DEMO_MERCHANT_ID);
+    const record = {
       displayName: "New Cashier",
       loginUserName: "cashier",
       phone: "09 1",
       role: "Operator",
-      storeLocation: { id: "storeDowntown", businessName: "Downtown" },
+      uid,
       disabled: false,
-      password: await bcrypt.hash("till-2024", 10),
-    });
-    expect(data).toEqual({ success: true });
-    expect((await service.documents.doc(ref.path).get()).data()).not.toHaveProperty("password");
-    expect(
-      (await service.documents.doc(staffSecretPath(DEMO_MERCHANT_ID, ref.id)).get()).exists(),
-    ).toBe(true);
-    await service.auth.signOut();
-    expect(await signIn(service, "cashier", "till-2024")).toBe(true);
-  });
+      createdOn: service.fieldValue.serverTimestamp(),
+    };
+    const entry = {
+      merchantId: DEMO_MERCHANT_ID,
+      userId: ref.id,
+      role: "Operator",
+      disabled: false,
+    };
+    const withPassword = service.clientDocuments.batch();
+    withPassword.set(ref, { ...record, password: await bcrypt.hash("till-2024", 4) });
+    withPassword.set(service.clientDocuments.doc(staffAccessPath(uid)), entry);
+    await expect(withPassword.commit()).rejects.toMatchObject({ code: "permission-denied" });
+    expect((await service.documents.doc(ref.path).get()).exists()).toBe(false);
 
-  test("Given a hashed password on a staff record written by the app, the write is refused", async () => {
-    const service = await createTestService();
-    service.expectRefusals();
-    await service.signInAs("admin");
-    await expect(
-      service.clientDocuments
-        .collection(usersPath)
-        .doc()
-        .set({
-          displayName: "New Cashier",
-          loginUserName: "cashier",
-          role: "Operator",
-          uid: staffUid("cashier", DEMO_MERCHANT_ID),
-          password: await bcrypt.hash("till-2024", 4),
-        }),
-    ).rejects.toMatchObject({ code: "permission-denied" });
+    const without = service.clientDocuments.batch();
+    without.set(ref, record);
+    without.set(service.clientDocuments.doc(staffAccessPath(uid)), entry);
+    await without.commit();
+    expect((await service.documents.doc(ref.path).get()).data()).not.toHaveProperty("password");
+    await service.auth.signOut();
+    expect(await signIn(service, "cashier", "till-2024")).toBe(false);
   });
 
   test("Given a password in the clear on a new record, the write is refused", async () => {

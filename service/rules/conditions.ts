@@ -1,9 +1,12 @@
+import type { DocumentData } from "../../src/platform";
 import type { Condition, RuleRequest } from "./types";
 
 /** The staff roles. */
 export const ADMIN = "Admin";
 export const MANAGER = "Manager";
 export const OPERATOR = "Operator";
+
+const list = (values: readonly unknown[]) => JSON.stringify(values);
 
 export const condition = (
   expression: string,
@@ -14,21 +17,58 @@ export const anyone = condition("true", () => true);
 
 export const signedIn = condition("request.auth != null", ({ caller }) => caller !== null);
 
-/** A signed-in staff member of the merchant in the path's {merchantId}. */
+/**
+ * Where the service keeps, for each staff sign-in identity, the one record it
+ * belongs to with that record's `role` and `disabled`: what every rule decides
+ * the caller's standing on, since a token's claims outlive a change of them.
+ */
+export const staffAccessPath = (uid: string): string => `staffAccess/${uid}`;
+
+/** The staff entry of a caller, as it stands. */
+export type StaffAccess = { merchantId: string; userId: string; role: string; disabled: boolean };
+
+/** The functions the conditions' expressions call, written at the top of the rules file. */
+export const RULE_FUNCTIONS = `function staffEntry() {
+      return get(/databases/$(database)/documents/staffAccess/$(request.auth.uid)).data;
+    }
+    function isActiveStaff() {
+      return request.auth != null
+        && exists(/databases/$(database)/documents/staffAccess/$(request.auth.uid))
+        && staffEntry().merchantId == request.auth.token.merchantId
+        && staffEntry().disabled != true;
+    }
+    function isStaffOf(merchantId) {
+      return isActiveStaff() && request.auth.token.merchantId == merchantId;
+    }`;
+
+/** The caller's staff entry when it stands for the caller's merchant and is not disabled. */
+export function activeStaffEntry({ caller, get }: RuleRequest): DocumentData | undefined {
+  if (!caller?.merchantId) return undefined;
+  const entry = get(staffAccessPath(caller.uid));
+  if (!entry || entry.merchantId !== caller.merchantId || entry.disabled === true) return undefined;
+  return entry;
+}
+
+/** A signed-in staff member whose record is not disabled, of any merchant. */
+export const activeStaff = condition("isActiveStaff()", (request) => !!activeStaffEntry(request));
+
+/** A signed-in staff member of the merchant in the path's {merchantId}, not disabled. */
 export const staffOfMerchant = condition(
-  "request.auth != null && request.auth.token.merchantId == merchantId",
-  ({ caller, params }) =>
-    caller !== null && caller.merchantId !== undefined && caller.merchantId === params.merchantId,
+  "isStaffOf(merchantId)",
+  (request) =>
+    activeStaffEntry(request) !== undefined &&
+    request.caller?.merchantId === request.params.merchantId,
 );
 
-/** Staff of the path's merchant whose verified role is one of these. */
-export const staffWithRole = (...roles: string[]): Condition =>
-  all(
-    staffOfMerchant,
-    condition(`request.auth.token.role in ${JSON.stringify(roles)}`, ({ caller }) =>
-      roles.includes(caller?.role ?? ""),
-    ),
+/** The caller's role, as its staff entry holds it now, is one of these (the merchant is checked apart). */
+export const callerRoleIn = (...roles: string[]): Condition =>
+  condition(`staffEntry().role in ${list(roles)}`, (request) =>
+    roles.includes(String(activeStaffEntry(request)?.role ?? "")),
   );
+
+/** Staff of the path's merchant whose role is one of these. */
+export const staffWithRole = (...roles: string[]): Condition =>
+  all(staffOfMerchant, callerRoleIn(...roles));
 
 export const all = (...conditions: Condition[]): Condition =>
   condition(conditions.map(({ expression }) => `(${expression})`).join(" && "), (request) =>
@@ -43,7 +83,8 @@ export const either = (...conditions: Condition[]): Condition =>
 export const not = (inner: Condition): Condition =>
   condition(`!(${inner.expression})`, (request) => !inner.check(request));
 
-function sameValue(a: unknown, b: unknown): boolean {
+/** Deep equality of stored values, as the hosted rules compare them. */
+export function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
@@ -56,8 +97,6 @@ function sameValue(a: unknown, b: unknown): boolean {
     )
   );
 }
-
-const list = (values: readonly unknown[]) => JSON.stringify(values);
 
 /** The write leaves these fields as they were stored (absent stays absent). */
 export const unchanged = (...fields: string[]): Condition =>
@@ -101,12 +140,6 @@ export const notRaised = (field: string): Condition =>
       const after = written?.[field] ?? 0;
       return typeof before === "number" && typeof after === "number" && after <= before;
     },
-  );
-
-/** The caller's verified role is one of these (the merchant is checked apart). */
-export const callerRoleIn = (...roles: string[]): Condition =>
-  condition(`request.auth.token.role in ${list(roles)}`, ({ caller }) =>
-    roles.includes(caller?.role ?? ""),
   );
 
 /** An update that changes no field of the stored document but these. */

@@ -33,6 +33,8 @@ export function matchPattern(
   return params;
 }
 
+const nothing = (): undefined => undefined;
+
 /** The rule's condition for the operation; none means refused. */
 function conditionFor(rule: AccessRule, operation: AccessOperation): Condition | undefined {
   switch (operation) {
@@ -76,6 +78,8 @@ export function createAccessPolicy(rules: readonly AccessRule[]): AccessPolicy {
             params,
             stored: request.stored,
             written: request.written,
+            get: request.lookup?.get ?? nothing,
+            getAfter: request.lookup?.getAfter ?? nothing,
           });
         } catch {
           // a condition that cannot be evaluated allows nothing, as in the hosted rules

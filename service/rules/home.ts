@@ -7,10 +7,10 @@ import {
   staffOfMerchant,
   staffWithRole,
 } from "./conditions";
-import { textsUpTo } from "./admin";
 import type { AccessRule } from "./types";
+import { fieldsHold, nullable, text, TEXT, timestamp } from "./values";
 
-/** The profile editor's save: its eight fields and the time stamp, each a text of a sane size. */
+/** The profile editor's save: its eight fields and the time stamp, each of its kind and size. */
 const savesTheProfile = all(
   changesOnly(
     "photo",
@@ -23,12 +23,17 @@ const savesTheProfile = all(
     "address",
     "updatedAt",
   ),
-  textsUpTo(200, ["businessName", "contactName", "phone", "website"]),
-  textsUpTo(200, ["email"], true),
-  textsUpTo(2000, ["about"], true),
-  textsUpTo(1000, ["address"]),
-  // the local demo hands out whole pictures as data addresses
-  textsUpTo(1_000_000, ["photo"]),
+  fieldsHold({
+    photo: text(TEXT.picture),
+    businessName: text(TEXT.name),
+    contactName: text(TEXT.name),
+    email: nullable(text(TEXT.line)),
+    phone: text(TEXT.name),
+    website: text(TEXT.line),
+    about: nullable(text(TEXT.message)),
+    address: text(TEXT.line),
+    updatedAt: timestamp,
+  }),
 );
 
 export const homeRules: readonly AccessRule[] = [

@@ -11,7 +11,9 @@ import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
 export * from "./conditions";
+export * from "./values";
 export { createAccessPolicy, matchPattern } from "./engine";
+export { ruleRequest } from "./ruleRequest";
 
 /**
  * The access policy of the store, as the app (the client) reaches it: one list

@@ -1,3 +1,4 @@
+import { RULE_FUNCTIONS } from "./conditions";
 import type { AccessRule, Condition } from "./types";
 
 /** The checked-in file the hosted store's rules are deployed from, beside the table. */
@@ -46,6 +47,7 @@ export function securityRulesText(rules: readonly AccessRule[]): string {
     "// edit the table, not this file. Anything not allowed here is refused.",
     "service cloud.firestore {",
     "  match /databases/{database}/documents {",
+    `    ${RULE_FUNCTIONS}`,
     ...blocks,
     "  }",
     "}",

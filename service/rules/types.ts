@@ -15,13 +15,17 @@ export type RuleRequest = {
   stored?: DocumentData;
   /** The document as it would be after the write (create and update only). */
   written?: DocumentData;
+  /** Another document as stored before the access (the hosted rules' get()). */
+  get(path: string): DocumentData | undefined;
+  /** Another document as the commit being decided leaves it (the hosted rules' getAfter()). */
+  getAfter(path: string): DocumentData | undefined;
 };
 
 /**
  * One condition, in two forms that must say the same: `check` is what the
  * local backend runs, `expression` the hosted store's security-rules text
- * (with `request.auth.token`, `resource.data`, `request.resource.data` and the
- * pattern's placeholders as variables).
+ * (with `request.auth.token`, `resource.data`, `request.resource.data`, the
+ * pattern's placeholders and the rules file's own functions as variables).
  */
 export type Condition = {
   readonly check: (request: RuleRequest) => boolean;

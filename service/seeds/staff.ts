@@ -1,4 +1,5 @@
 import { staffUid } from "../config";
+import { putStaffRecord } from "../staffAccess";
 import { passwordSecret, staffSecretPath } from "../staffSecrets";
 import type { SeedContext } from "./index";
 
@@ -23,7 +24,7 @@ export function seedStaffUser(
   merchantId: string,
   user: DemoStaffUser,
 ): void {
-  batch.set(backend.documents.doc(`merchants/${merchantId}/users/${user.id}`), {
+  putStaffRecord(backend, batch, merchantId, user.id, {
     displayName: user.displayName,
     loginUserName: user.loginUserName,
     phone: "",

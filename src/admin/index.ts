@@ -1,3 +1,7 @@
+import { auditLogFeature } from "./history";
+import { staffFeature } from "./staff";
+import { storesFeature } from "./stores";
+
 export {
   adminUid,
   isAdminUser,
@@ -14,6 +18,10 @@ export {
   type MerchantUser,
   type StaffRole,
 } from "./records";
-export { storesFeature } from "./stores";
-export { staffFeature } from "./staff";
-export { auditLogFeature } from "./history";
+
+export { auditLogFeature, staffFeature, storesFeature };
+
+/** The administration area: its screens for the route table. */
+export const adminFeature = {
+  screens: { ...storesFeature, ...staffFeature, ...auditLogFeature },
+};

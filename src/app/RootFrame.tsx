@@ -8,6 +8,7 @@ import { analytics } from "../platform";
 import { colors } from "../ui";
 import { AppStatusBar } from "./AppStatusBar";
 import { ConnectionStatus } from "./ConnectionStatus";
+import { routeTable } from "./routeTable";
 import { activeRouteName, startFrame } from "./startUp";
 
 /** The frame around the navigator: sign-in listener, push topic and screen names. */
@@ -30,7 +31,7 @@ export function RootFrame() {
     <SafeAreaView style={styles.frame}>
       <AppStatusBar />
       <ConnectionStatus />
-      <AppNavigator onStateChange={handleNavigationChange} />
+      <AppNavigator screens={routeTable} onStateChange={handleNavigationChange} />
     </SafeAreaView>
   );
 }

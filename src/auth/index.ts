@@ -6,4 +6,3 @@ export type { AuthUser, AuthState, MerchantClaims, Role } from "./types";
 export { AuthLoading } from "./containers/AuthLoading";
 export { Login } from "./containers/Login";
 export { LogOut } from "./containers/LogOut";
-export { ChangePassword } from "./containers/ChangePassword";

@@ -26,6 +26,13 @@ export {
 export { useFormContext } from "./formContext";
 export { useRefill } from "./useRefill";
 export { FormSaveButton, type FormSaveButtonProps } from "./FormSaveButton";
+export {
+  EditorCaption,
+  EditorLayout,
+  editorField,
+  type EditorLayoutProps,
+  type EditorSaveBar,
+} from "./EditorLayout";
 export { SubmissionError } from "./SubmissionError";
 export {
   formReducer,

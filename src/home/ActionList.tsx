@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React from "react";
 import { ScrollView, StyleSheet } from "react-native";
-import type { MerchantFlag } from "../admin";
+import type { MerchantFlag } from "../admin/records";
 import { withAuthUser, type AuthUserProps } from "../auth";
 import { withStringer, type StringerProps, type TextKey } from "../i18n";
 import { push, type AppRouteName } from "../navigation";

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { filter, map } from "rxjs";
-import { readMerchantUserSnapshot, type MerchantUser } from "../admin";
+import { readMerchantUserSnapshot, type MerchantUser } from "../admin/records";
 import { withAuthUser, type AuthUserProps } from "../auth";
 import { paramsToProps, querySnapShot$ } from "../data";
 import { withStringer, type StringerProps } from "../i18n";

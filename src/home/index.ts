@@ -8,8 +8,9 @@ import { OmniScan } from "./OmniScan";
 export { dispatchQrCode, type QrCodeText, type ScanOutcome } from "./qrCodeText";
 export { Home, type HomeTabParamList } from "./Home";
 
-/** The home's screens, for the route table and for the home's own tabs. */
+/** The home's screens for the route table, and the home's own tabs. */
 export const homeFeature = {
+  screens: { Home, ActionList, DisabledMerchant, OmniScan },
   Home,
   ActionList,
   DisabledMerchant,

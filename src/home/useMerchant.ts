@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { filter, map } from "rxjs";
-import { readMerchant, type Merchant } from "../admin";
+import { readMerchant, type Merchant } from "../admin/records";
 import { snapShot$ } from "../data";
 import { documents } from "../platform";
 

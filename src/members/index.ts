@@ -1,6 +1,9 @@
 import { MemberList } from "./MemberList";
 import { memberListSlice } from "./memberListSlice";
 import { MemberProfile } from "./MemberProfile";
+import { memberEditFeature } from "./edit";
+import { plansFeature } from "./plans";
+import { tiersFeature } from "./tiers";
 
 export * from "./records";
 export { memberMerge, removeMemberTag, tagsAfter, tagsWrite, type TagChange } from "./memberWrites";
@@ -11,6 +14,12 @@ export { MonthlyPointChart } from "./MemberProfile/MonthlyPointChart";
 
 /** The members area: its screens for the route table and its store slice. */
 export const membersFeature = {
-  screens: { MemberList, MemberDetail: MemberProfile },
+  screens: {
+    MemberList,
+    MemberDetail: MemberProfile,
+    ...tiersFeature,
+    ...memberEditFeature,
+    ...plansFeature,
+  },
   ...memberListSlice,
 };

@@ -4,15 +4,42 @@ import {
   type NavigationState,
 } from "@react-navigation/native";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
-import React, { useRef } from "react";
+import React, { createContext, useContext, useRef, type ComponentType } from "react";
 import { Platform, StyleSheet } from "react-native";
 import { IntlText, useStringer } from "../i18n";
 import { colors } from "../ui";
 import { documentTitle } from "./documentTitle";
-import { appRoutes, titleKey, type AppStackParamList, type SwitchParamList } from "./routes";
-import { appScreens, authScreens, switchScreens } from "./screens";
+import {
+  appRoutes,
+  titleKey,
+  type AppRouteName,
+  type AppStackParamList,
+  type SwitchParamList,
+  type SwitchRouteName,
+} from "./routes";
 
 export type { NavigationState };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own route's inputs
+export type AnyScreen = ComponentType<any>;
+
+/**
+ * A screen for every route, handed down by the app: the navigator knows the
+ * routes, never the features that draw them.
+ */
+export type ScreenSupply = {
+  app: Record<AppRouteName, AnyScreen>;
+  auth: Record<"SignIn", AnyScreen>;
+  switch: Record<Exclude<SwitchRouteName, "App" | "Auth">, AnyScreen>;
+};
+
+const Supplied = createContext<ScreenSupply | undefined>(undefined);
+
+function useScreens(): ScreenSupply {
+  const screens = useContext(Supplied);
+  if (!screens) throw new Error("the navigator is drawn without its screens");
+  return screens;
+}
 
 export type NavigationChangeHandler = (
   previous: NavigationState | undefined,
@@ -68,13 +95,14 @@ function routeOptions(route: (typeof appRoutes)[number]) {
 }
 
 function AppScreens() {
+  const screens = useScreens();
   return (
     <AppStack.Navigator initialRouteName="Home" screenOptions={stackOptions}>
       {appRoutes.map((route) => (
         <AppStack.Screen
           key={route.name}
           name={route.name}
-          component={appScreens[route.name]}
+          component={screens.app[route.name]}
           options={routeOptions(route)}
         />
       ))}
@@ -83,9 +111,10 @@ function AppScreens() {
 }
 
 function AuthScreens() {
+  const screens = useScreens();
   return (
     <AuthStack.Navigator screenOptions={{ headerShown: false }}>
-      <AuthStack.Screen name="SignIn" component={authScreens.SignIn} />
+      <AuthStack.Screen name="SignIn" component={screens.auth.SignIn} />
     </AuthStack.Navigator>
   );
 }
@@ -94,36 +123,44 @@ function AuthScreens() {
  * The app container: a top-level switch (one route at a time, no way back)
  * over the version gate, the sign-in wait, the sign-out and the two stacks.
  */
-export function AppNavigator({ onStateChange }: { onStateChange?: NavigationChangeHandler }) {
+export function AppNavigator({
+  screens,
+  onStateChange,
+}: {
+  screens: ScreenSupply;
+  onStateChange?: NavigationChangeHandler;
+}) {
   const navigation = useNavigationContainerRef();
   const last = useRef<NavigationState | undefined>(undefined);
   // a new language draws the navigator again, which sets the tab's title again
   const { locale } = useStringer();
   return (
-    <NavigationContainer
-      ref={navigation}
-      documentTitle={{
-        formatter: (_options, route) => documentTitle(route?.name, route?.params, locale),
-      }}
-      onReady={() => {
-        last.current = navigation.getRootState();
-      }}
-      onStateChange={(state) => {
-        const previous = last.current;
-        last.current = state;
-        onStateChange?.(previous, state);
-      }}
-    >
-      <Switch.Navigator
-        initialRouteName="VersionCheck"
-        screenOptions={{ headerShown: false, animation: "none" }}
+    <Supplied.Provider value={screens}>
+      <NavigationContainer
+        ref={navigation}
+        documentTitle={{
+          formatter: (_options, route) => documentTitle(route?.name, route?.params, locale),
+        }}
+        onReady={() => {
+          last.current = navigation.getRootState();
+        }}
+        onStateChange={(state) => {
+          const previous = last.current;
+          last.current = state;
+          onStateChange?.(previous, state);
+        }}
       >
-        <Switch.Screen name="VersionCheck" component={switchScreens.VersionCheck} />
-        <Switch.Screen name="AuthLoading" component={switchScreens.AuthLoading} />
-        <Switch.Screen name="LogOut" component={switchScreens.LogOut} />
-        <Switch.Screen name="App" component={AppScreens} />
-        <Switch.Screen name="Auth" component={AuthScreens} />
-      </Switch.Navigator>
-    </NavigationContainer>
+        <Switch.Navigator
+          initialRouteName="VersionCheck"
+          screenOptions={{ headerShown: false, animation: "none" }}
+        >
+          <Switch.Screen name="VersionCheck" component={screens.switch.VersionCheck} />
+          <Switch.Screen name="AuthLoading" component={screens.switch.AuthLoading} />
+          <Switch.Screen name="LogOut" component={screens.switch.LogOut} />
+          <Switch.Screen name="App" component={AppScreens} />
+          <Switch.Screen name="Auth" component={AuthScreens} />
+        </Switch.Navigator>
+      </NavigationContainer>
+    </Supplied.Provider>
   );
 }

@@ -49,7 +49,7 @@ export { ScoreCard } from "./charts/ScoreCard";
 export { SearchInput } from "./inputs/SearchInput";
 export { SelectButton } from "./SelectButton";
 export { SignButton } from "./inputs/SignButton";
-export { StampGrid } from "./stampGrid/StampGrid";
+export { StampGrid } from "./onDemand/pieces";
 export { TagsArea } from "./inputs/TagsArea";
 export { Touchable } from "./Touchable";
 export { StorePicker } from "./pickers/StorePicker";

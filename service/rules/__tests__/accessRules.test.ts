@@ -1,6 +1,8 @@
 import type { DocumentData, Documents } from "../../../src/platform";
 import { staffUid } from "../../config";
 import { DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "../../seed";
+import { saveStaffRecord } from "../../../src/auth/staffAccess";
+import { putStaffRecord } from "../../staffAccess";
 import { staffSecretPath } from "../../staffSecrets";
 import { createTestService, type StaffClaims, type TestService } from "../../testing";
 
@@ -119,11 +121,12 @@ function created(path: string, merchantId: string): DocumentData {
 async function addOtherShop(service: TestService): Promise<void> {
   const { documents } = service;
   await documents.doc(`merchants/${OTHER}`).set({ businessName: "Other Shop" });
+  const batch = documents.batch();
   for (const [id, name, role] of [
     [otherAdminId, "admin", "Admin"],
     [otherOperatorId, "operator", "Operator"],
   ] as const) {
-    await documents.doc(`merchants/${OTHER}/users/${id}`).set({
+    putStaffRecord(service, batch, OTHER, id, {
       displayName: name,
       loginUserName: name,
       role,
@@ -131,6 +134,7 @@ async function addOtherShop(service: TestService): Promise<void> {
       disabled: false,
     });
   }
+  await batch.commit();
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -167,8 +171,12 @@ async function attempt(
           await transaction.get(ref);
           transaction.set(ref, change, { merge: true });
         });
-      case "create":
-        return ref.parent.doc("newDocument0000000001").set(created(path, merchantId));
+      case "create": {
+        const fresh = ref.parent.doc("newDocument0000000001");
+        if (!path.includes("/users/")) return fresh.set(created(path, merchantId));
+        // a staff record comes with its entry, in one commit
+        return saveStaffRecord(merchantId, fresh.id, created(path, merchantId));
+      }
       case "delete":
         return ref.delete();
     }
@@ -270,13 +278,15 @@ describe("staff records and the merchant's own fields", () => {
   ): Promise<"allowed" | "denied"> {
     const service = await createTestService();
     service.expectRefusals();
-    await service.documents.doc(record(secondAdminId)).set({
+    const batch = service.documents.batch();
+    putStaffRecord(service, batch, DEMO_MERCHANT_ID, secondAdminId, {
       displayName: "Second admin",
       loginUserName: "boss",
       role: "Admin",
       uid: staffUid("boss", DEMO_MERCHANT_ID),
       disabled: false,
     });
+    await batch.commit();
     await service.signInAs(
       who === "second admin"
         ? { merchantId: DEMO_MERCHANT_ID, role: "Admin", uid: staffUid("boss", DEMO_MERCHANT_ID) }
@@ -284,7 +294,11 @@ describe("staff records and the merchant's own fields", () => {
     );
     const before = (await service.documents.doc(path).get()).data();
     try {
-      await service.clientDocuments.doc(path).set(change, { merge: true });
+      if (path.includes("/users/")) {
+        await saveStaffRecord(DEMO_MERCHANT_ID, path.split("/").pop() ?? "", change);
+      } else {
+        await service.clientDocuments.doc(path).set(change, { merge: true });
+      }
       return "allowed";
     } catch (error) {
       expect(error).toMatchObject({ code: "permission-denied" });

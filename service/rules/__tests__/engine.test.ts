@@ -5,6 +5,7 @@ import {
   all,
   lacks,
   staffOfMerchant,
+  staffAccessPath,
   staffWithRole,
   storedIsCallers,
   unchanged,
@@ -39,6 +40,10 @@ describe("the rule engine behind the app's documents", () => {
     await documents.doc("shops/s1/notes/b").set({ owner: "bob", kind: "memo", text: "B" });
   });
   const signIn = async (uid: string, role = "Operator", merchantId = "s1") => {
+    // the rules decide on the caller's staff entry, as the service keeps it
+    await backend.documents
+      .doc(staffAccessPath(uid))
+      .set({ merchantId, userId: uid, role, disabled: false });
     const token = await backend.auth.createCustomToken(uid, { merchantId, role });
     await backend.auth.signInWithCustomToken(token);
   };

@@ -30,18 +30,21 @@ describe("the hosted store's security rules", () => {
         "      allow read: if request.auth != null;",
         "    }",
         "    match /merchants/{merchantId}/members/{memberId} {",
-        "      allow read: if request.auth != null && request.auth.token.merchantId == merchantId;",
-        "      allow write: if (request.auth != null && request.auth.token.merchantId == merchantId) && (request.resource.data.keys().size() > 0);",
+        "      allow read: if isStaffOf(merchantId);",
+        "      allow write: if (isStaffOf(merchantId)) && (request.resource.data.keys().size() > 0);",
         "      allow delete: if false;",
         "    }",
       ].join("\n"),
     );
   });
 
-  test("Given no rules, the file still holds the service block, which refuses everything", () => {
-    expect(securityRulesText([])).toMatch(
-      /service cloud\.firestore \{\n {2}match \/databases\/\{database\}\/documents \{\n {2}\}\n\}\n$/,
+  test("Given no rules, the file still holds the service block and its functions, and allows nothing", () => {
+    const text = securityRulesText([]);
+    expect(text).toMatch(
+      /service cloud\.firestore \{\n {2}match \/databases\/\{database\}\/documents \{\n/,
     );
+    expect(text).toContain("function isStaffOf(merchantId)");
+    expect(text).not.toContain("allow ");
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react-native";
 import { DEMO_MERCHANT_ID } from "../../../service";
+import { staffAccessPath } from "../../../service/staffAccess";
 import type { TestService } from "../../../service/testing";
 import { homeFeature } from "../../home";
 import { goBack, push, switchTo } from "../../navigation";
@@ -18,6 +19,13 @@ const OTHER_MERCHANT_ID = "othershop";
 
 async function addOtherMerchant(service: TestService): Promise<string> {
   await service.documents.doc(`merchants/${OTHER_MERCHANT_ID}`).set({ businessName: "Other Shop" });
+  // the rules know a staff member by the service's entry of its identity
+  await service.documents.doc(staffAccessPath(`boss@${OTHER_MERCHANT_ID}`)).set({
+    merchantId: OTHER_MERCHANT_ID,
+    userId: "boss",
+    role: "Admin",
+    disabled: false,
+  });
   return service.auth.createCustomToken(
     `boss@${OTHER_MERCHANT_ID}`,
     { merchantId: OTHER_MERCHANT_ID, role: "Admin" },
@@ -111,6 +119,8 @@ describe("the sign-in listener", () => {
     async (_, claims) => {
       const { service, store } = await renderApp({
         prepare: async (fresh) => {
+          // no staff record stands for this identity, so the rules refuse it the merchant
+          fresh.expectRefusals();
           const token = await fresh.auth.createCustomToken("stranger", claims);
           await fresh.auth.signInWithCustomToken(token);
         },

@@ -54,10 +54,8 @@ describe("getClaims and authState$", () => {
     service = await createTestService();
   });
 
-  const signIn = async (claims: Record<string, unknown>) => {
-    const token = await service.auth.createCustomToken("staff@m1", claims);
-    await service.auth.signInWithCustomToken(token);
-  };
+  const signIn = (claims: { merchantId: string; role: string }) =>
+    service.signInAs({ ...claims, uid: "staff@m1" });
 
   test("Given nobody signed in, the claims are empty", async () => {
     expect(await getClaims()).toEqual({});

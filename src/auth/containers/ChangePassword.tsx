@@ -15,11 +15,11 @@ import { switchTo } from "../../navigation";
 import { alert } from "../../platform";
 import { callFunction, paramsToProps } from "../../data";
 import { Button } from "../../ui";
-import { installPasswordRandomSource } from "../passwordHashing";
+import { loadPasswordHashing } from "../passwordHashing";
 import { withAuthUser, type AuthUserProps } from "../withAuthUser";
 
-// loaded with the route table, so the source is there before any hashing
-installPasswordRandomSource();
+// fetched with this screen, so the random source is there before any hashing
+void loadPasswordHashing().catch(() => undefined);
 
 type Values = { currentPassword?: string; newPassword?: string; confirPassword?: string };
 type Props = AuthUserProps &

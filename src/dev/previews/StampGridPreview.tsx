@@ -2,7 +2,7 @@ import React, { useState } from "react";
 import { View } from "react-native";
 import { GenderPicker, type Gender } from "../../ui/pickers/GenderPicker";
 import { MemberTierPicker } from "../../ui/pickers/MemberTierPicker";
-import { StampGrid } from "../../ui/stampGrid/StampGrid";
+import { StampGrid } from "../../ui/onDemand/pieces";
 import type { StampSlot } from "../../ui/stampGrid/types";
 import { Text } from "../../ui/Text";
 

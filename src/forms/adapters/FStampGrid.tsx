@@ -1,5 +1,6 @@
 import React from "react";
-import { StampGrid, type StampGridProps } from "../../ui/stampGrid/StampGrid";
+import { StampGrid } from "../../ui/onDemand/pieces";
+import type { StampGridProps } from "../../ui/stampGrid/StampGrid";
 import type { StampSlot } from "../../ui/stampGrid/types";
 import type { FieldAdapterProps } from "../Field";
 import { errorLook, isInError } from "../FieldCard";

@@ -1,9 +1,9 @@
 import { ClaimPointReward } from "./ClaimPointReward";
 import { ClaimReward } from "./ClaimReward";
 import { RedeemMemberRewardList } from "./RedeemMemberRewardList";
-import { RedeemRewardList } from "./RedeemRewardList";
 
-export { ClaimPointReward, ClaimReward, RedeemMemberRewardList, RedeemRewardList };
+// the Reward tab (RedeemRewardList) is the home's and comes with the home's screens
+export { ClaimPointReward, ClaimReward, RedeemMemberRewardList };
 
-/** The claim screens and the holders list, by route name; the Reward tab is the home's. */
+/** The claim screens and the holders list, by route name. */
 export const claimsFeature = { ClaimPointReward, ClaimReward, RedeemMemberRewardList };

@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { snapShot$ } from "../../data";
 import {
@@ -14,7 +13,8 @@ import {
   withForm,
   type FormProps,
   useRefill,
-  FormSaveButton,
+  EditorLayout,
+  editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
@@ -72,10 +72,14 @@ function EditPointSystemScreen(props: Props) {
   if (!isLoaded) return <ActivityIndicator />;
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+    <EditorLayout
+      save={{
+        title: stringer.v("save"),
+        onPress: handleSubmit(save),
+        loading: submitting,
+        invalid: submitFailed,
+        testID: "point-system-save",
+      }}
     >
       <Field
         name="status"
@@ -83,7 +87,7 @@ function EditPointSystemScreen(props: Props) {
         validate={statusRules}
         options={statusOptions}
         label={stringer.v("statusEditPointSystemForm")}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="exchangeRate"
@@ -92,7 +96,7 @@ function EditPointSystemScreen(props: Props) {
         placeholder="1 Point to MMK"
         keyboardType="numeric"
         returnKeyType="done"
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="expireInMonth"
@@ -100,23 +104,11 @@ function EditPointSystemScreen(props: Props) {
         validate={monthRules}
         label={stringer.v("expireInEditPointSystemForm")}
         suffix="Month"
-        style={styles.field}
+        style={editorField}
       />
-      <FormSaveButton
-        title={stringer.v("save")}
-        loading={submitting}
-        invalid={submitFailed}
-        onPress={handleSubmit(save)}
-        testID="point-system-save"
-      />
-    </ScrollView>
+    </EditorLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { padding: 10, paddingBottom: 40 },
-  field: { marginBottom: 10 },
-});
 
 export const EditPointSystem = withAuthUser(
   withStringer(withForm<Values>({ form: "editPointSystem" })(EditPointSystemScreen)),

@@ -14,7 +14,7 @@ import {
   type FormProps,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { memberPaths, type MemberMerchant } from "../../members";
+import { memberPaths, type MemberMerchant } from "../../members/records";
 import { push } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
 import {

@@ -3,9 +3,9 @@ import {
   readMerchantUserSnapshot,
   type AuditLog,
   type MerchantUser,
-} from "../../admin";
+} from "../../admin/records";
 import { definedFields } from "../../data";
-import { memberPaths, type MemberMerchant } from "../../members";
+import { memberPaths, type MemberMerchant } from "../../members/records";
 import { documents, fieldValue, PlatformError } from "../../platform";
 import { pointPaths, type PointRecord } from "./records";
 

@@ -2,8 +2,8 @@
  * A member's point ledger at a merchant and the rules by which the counter
  * turns an amount into points and the history shows a line.
  */
-import type { MerchantUser } from "../../admin";
-import type { MemberMerchant } from "../../members";
+import type { MerchantUser } from "../../admin/records";
+import type { MemberMerchant } from "../../members/records";
 import type { Timestamp } from "../../platform";
 
 /** "earn": awarded (or taken back) at the counter; "spend": written by the service. */

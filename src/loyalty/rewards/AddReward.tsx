@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
 import {
@@ -14,12 +14,12 @@ import {
   withForm,
   type FormProps,
   useRefill,
-  FormSaveButton,
+  EditorLayout,
+  editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { fieldValue } from "../../platform";
-import { isAuthorizedRole } from "../../store";
 import type { CropOptions } from "../../ui";
 import { previewCircleDiameter, previewCircleStyles } from "../../ui/previewCircle";
 import { rewardsPath } from "../records";
@@ -54,7 +54,6 @@ function AddRewardScreen(props: Props) {
   const { handleSubmit, submitting, submitFailed } = props;
   const reward = useFixedDocument(rewardsPath(merchantId), id);
   const [isUploading, setUploading] = useState(false);
-  const canSave = isAuthorizedRole(role);
 
   const refill = useRefill(initialize);
 
@@ -87,10 +86,16 @@ function AddRewardScreen(props: Props) {
   };
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+    <EditorLayout
+      roleGate={{ role }}
+      save={{
+        title: stringer.v("save"),
+        onPress: handleSubmit(save),
+        // a picture still uploading would be lost by a save now
+        loading: submitting || isUploading,
+        invalid: submitFailed,
+        testID: "reward-save",
+      }}
     >
       <Field
         name="photo"
@@ -110,7 +115,7 @@ function AddRewardScreen(props: Props) {
         component={FTextInput}
         validate={textRules}
         placeholder={stringer.v("nameAddRewardForm")}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="description"
@@ -119,7 +124,7 @@ function AddRewardScreen(props: Props) {
         placeholder={stringer.v("descriptionAddRewardForm")}
         multiline
         numberOfLines={6}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="expireInMonth"
@@ -127,26 +132,15 @@ function AddRewardScreen(props: Props) {
         validate={monthRules}
         label={stringer.v("expireInAddRewardForm")}
         suffix="Month"
-        style={styles.field}
+        style={editorField}
       />
-      <FormSaveButton
-        title={stringer.v("save")}
-        // a picture still uploading would be lost by a save now
-        loading={submitting || isUploading}
-        invalid={submitFailed}
-        disabled={!canSave}
-        onPress={canSave ? handleSubmit(save) : undefined}
-        testID="reward-save"
-      />
-    </ScrollView>
+    </EditorLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { padding: 10, paddingBottom: 40 },
   photoArea: { alignSelf: "center", marginBottom: 10 },
   picker: { position: "absolute", right: 10, bottom: 20 },
-  field: { marginBottom: 10 },
 });
 
 export const AddReward = paramsToProps(

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, useWindowDimensions } from "react-native";
 import { useSelector } from "react-redux";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
@@ -19,6 +19,8 @@ import {
   type FormProps,
   type FormRootState,
   useRefill,
+  EditorLayout,
+  editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack, navigateTo } from "../../navigation";
@@ -133,75 +135,31 @@ function AddCampaignScreen(props: Props) {
   const canDelete = status !== undefined && status !== "Published";
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      <Field
-        name="photo"
-        component={FImageUploader}
-        validate={requiredRule}
-        style={styles.photoArea}
-        imageProps={{ style: { width, height: width * 0.6 } }}
-        pickerProps={{
-          style: styles.picker,
-          cropOptions: cardCropOptions,
-          onUploadingChange: setUploading,
-        }}
-      />
-      <View style={styles.fields}>
+    <EditorLayout
+      save={{
+        title: stringer.v("save"),
+        onPress: handleSubmit(save),
+        // a picture still uploading would be lost by a save now
+        loading: submitting || isUploading,
+        invalid: submitFailed,
+        testID: "campaign-save",
+      }}
+      header={
         <Field
-          name="name"
-          component={FTextInput}
+          name="photo"
+          component={FImageUploader}
           validate={requiredRule}
-          placeholder={stringer.v("nameAddCampaignForm")}
-          returnKeyType="done"
-          style={styles.field}
+          style={styles.photoArea}
+          imageProps={{ style: { width, height: width * 0.6 } }}
+          pickerProps={{
+            style: styles.picker,
+            cropOptions: cardCropOptions,
+            onUploadingChange: setUploading,
+          }}
         />
-        {heldExpiry ? (
-          <Field
-            name="expiredDate"
-            component={FDatePicker}
-            placeholder={stringer.v("expiredDateAddCampaignForm")}
-            style={styles.field}
-          />
-        ) : null}
-        <Field
-          name="expireInMonth"
-          component={FInputNumber}
-          validate={monthRules}
-          label={stringer.v("expireInMonthAddCampaignForm")}
-          suffix="Month"
-          style={styles.field}
-        />
-        <Field
-          name="stamps"
-          component={FStampGrid}
-          validate={stampRules}
-          merchantId={merchantId}
-          style={styles.field}
-        />
-        <Field
-          name="termsandconditions"
-          component={FTextInput}
-          validate={requiredRule}
-          placeholder={stringer.v("termsandconditionsAddCampaignForm")}
-          multiline
-          numberOfLines={6}
-          style={styles.field}
-        />
-        <Button
-          icon="checkmark"
-          title={stringer.v("save")}
-          // a picture still uploading would be lost by a save now
-          loading={submitting || isUploading}
-          invalid={submitFailed}
-          onPress={handleSubmit(save)}
-          style={styles.button}
-          testID="campaign-save"
-        />
-        {isEdit ? (
+      }
+      footer={
+        isEdit ? (
           <Button
             type="ghost"
             icon="trash"
@@ -214,18 +172,56 @@ function AddCampaignScreen(props: Props) {
             style={styles.button}
             testID="campaign-delete"
           />
-        ) : null}
-      </View>
-    </ScrollView>
+        ) : null
+      }
+    >
+      <Field
+        name="name"
+        component={FTextInput}
+        validate={requiredRule}
+        placeholder={stringer.v("nameAddCampaignForm")}
+        returnKeyType="done"
+        style={editorField}
+      />
+      {heldExpiry ? (
+        <Field
+          name="expiredDate"
+          component={FDatePicker}
+          placeholder={stringer.v("expiredDateAddCampaignForm")}
+          style={editorField}
+        />
+      ) : null}
+      <Field
+        name="expireInMonth"
+        component={FInputNumber}
+        validate={monthRules}
+        label={stringer.v("expireInMonthAddCampaignForm")}
+        suffix="Month"
+        style={editorField}
+      />
+      <Field
+        name="stamps"
+        component={FStampGrid}
+        validate={stampRules}
+        merchantId={merchantId}
+        style={editorField}
+      />
+      <Field
+        name="termsandconditions"
+        component={FTextInput}
+        validate={requiredRule}
+        placeholder={stringer.v("termsandconditionsAddCampaignForm")}
+        multiline
+        numberOfLines={6}
+        style={editorField}
+      />
+    </EditorLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { paddingBottom: 40 },
   photoArea: { backgroundColor: "#fff" },
   picker: { position: "absolute", right: 10, top: 10 },
-  fields: { padding: 10 },
-  field: { marginBottom: 10 },
   button: { marginTop: 10 },
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { colors, IonIcon, Touchable } from "../../ui";
 import { chosenState } from "../../ui/chosenState";
 import { RoundPicture } from "../../ui/pickers/RoundPicture";
-import { AnimatedBox } from "../../ui/stampGrid";
+import { AnimatedBox } from "../../ui/stampGrid/AnimatedBox";
 import type { StampSlot } from "../records";
 
 export type StampGridRewardProps = {

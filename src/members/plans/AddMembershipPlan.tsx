@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { paramsToProps, snapShotWithQuery$, useFixedDocument } from "../../data";
 import {
@@ -15,7 +14,8 @@ import {
   withForm,
   type FormProps,
   useRefill,
-  FormSaveButton,
+  EditorLayout,
+  editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
@@ -109,10 +109,14 @@ function AddMembershipPlanScreen(props: Props) {
   if (state.status !== "loaded") return <ActivityIndicator />;
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+    <EditorLayout
+      save={{
+        title: stringer.v("save"),
+        onPress: handleSubmit(save),
+        loading: submitting,
+        invalid: submitFailed,
+        testID: "plan-save",
+      }}
     >
       <Field
         name="status"
@@ -120,7 +124,7 @@ function AddMembershipPlanScreen(props: Props) {
         validate={requiredRules}
         label={stringer.v("statusMembershipPlanForm")}
         options={statusOptions}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="memberTier"
@@ -128,14 +132,14 @@ function AddMembershipPlanScreen(props: Props) {
         validate={requiredRules}
         label={stringer.v("memberTierMembershipPlanForm")}
         memberTiers={state.memberTiers}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="name"
         component={FTextInput}
         validate={requiredRules}
         placeholder={stringer.v("nameMembershipPlanForm")}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="expireInMonth"
@@ -143,7 +147,7 @@ function AddMembershipPlanScreen(props: Props) {
         validate={monthRules}
         label={stringer.v("expireInMonthAddMemberTierForm")}
         suffix="Month"
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="privileges"
@@ -152,23 +156,11 @@ function AddMembershipPlanScreen(props: Props) {
         placeholder={stringer.v("privilegesMembershipPlanForm")}
         multiline
         numberOfLines={6}
-        style={styles.field}
+        style={editorField}
       />
-      <FormSaveButton
-        title={stringer.v("save")}
-        loading={submitting}
-        invalid={submitFailed}
-        onPress={handleSubmit(save)}
-        testID="plan-save"
-      />
-    </ScrollView>
+    </EditorLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { padding: 10, paddingBottom: 40 },
-  field: { marginBottom: 10 },
-});
 
 export const AddMembershipPlan = withAuthUser(
   paramsToProps(

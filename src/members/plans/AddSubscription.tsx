@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { callFunction, newEventId, paramsToProps, snapShotWithQuery$ } from "../../data";
 import {
@@ -15,7 +14,8 @@ import {
   withForm,
   type FormProps,
   useRefill,
-  FormSaveButton,
+  EditorLayout,
+  editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
@@ -139,12 +139,16 @@ function AddSubscriptionScreen(props: Props) {
   // while a submission runs the form gives way to the spinner
   if (state.status !== "loaded" || submitting) return <ActivityIndicator />;
 
-  const isSaveOff = isSaveDisabled(action, state.subscription, pickedPlanId);
   return (
-    <ScrollView
-      contentContainerStyle={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+    <EditorLayout
+      save={{
+        title: stringer.v("save"),
+        onPress: handleSubmit(submit),
+        loading: submitting,
+        invalid: submitFailed,
+        disabled: isSaveDisabled(action, state.subscription, pickedPlanId),
+        testID: "subscription-save",
+      }}
     >
       <Field
         name="status"
@@ -152,7 +156,7 @@ function AddSubscriptionScreen(props: Props) {
         validate={requiredRules}
         label={stringer.v("status")}
         options={statusOptions}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="membershipPlan"
@@ -161,43 +165,30 @@ function AddSubscriptionScreen(props: Props) {
         label={stringer.v("membershipPlan")}
         membershipPlans={state.membershipPlans}
         onChange={handleMembershipPlanOnChange}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="startDate"
         component={FDatePicker}
         placeholder={stringer.v("startDate")}
         onChange={handleStartDateOnChange}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="endDate"
         component={FDatePicker}
         placeholder={stringer.v("endDate")}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="referenceNo"
         component={FTextInput}
         placeholder={stringer.v("referenceNo")}
-        style={styles.field}
+        style={editorField}
       />
-      <FormSaveButton
-        title={stringer.v("save")}
-        loading={submitting}
-        invalid={submitFailed}
-        disabled={isSaveOff}
-        onPress={isSaveOff ? undefined : handleSubmit(submit)}
-        testID="subscription-save"
-      />
-    </ScrollView>
+    </EditorLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { padding: 10, paddingBottom: 40 },
-  field: { marginBottom: 10 },
-});
 
 export const AddSubscription = withAuthUser(
   paramsToProps(

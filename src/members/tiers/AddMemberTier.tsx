@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, useWindowDimensions } from "react-native";
+import { StyleSheet, useWindowDimensions } from "react-native";
 import { map, switchMap } from "rxjs";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { definedFields, paramsToProps, snapShot$, useFixedDocument } from "../../data";
@@ -17,12 +17,14 @@ import {
   withForm,
   type FormProps,
   useRefill,
-  FormSaveButton,
+  EditorCaption,
+  EditorLayout,
+  editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { documents, fieldValue } from "../../platform";
-import { ActivityIndicator, elevation, Text, type CropOptions } from "../../ui";
+import { ActivityIndicator, elevation, type CropOptions } from "../../ui";
 import { memberPaths, type ActiveStatus } from "../records";
 
 type Values = {
@@ -137,10 +139,15 @@ function AddMemberTierScreen(props: Props) {
   const cardWidth = width - 20;
   const cardStyle = { width: cardWidth, height: (cardWidth * 27) / 43 };
   return (
-    <ScrollView
-      contentContainerStyle={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+    <EditorLayout
+      save={{
+        title: stringer.v("save"),
+        onPress: handleSubmit(save),
+        // a picture still uploading would be lost by a save now
+        loading: submitting || isUploading,
+        invalid: submitFailed,
+        testID: "tier-save",
+      }}
     >
       <Field
         name="photo"
@@ -160,14 +167,14 @@ function AddMemberTierScreen(props: Props) {
         validate={requiredRules}
         label={stringer.v("statusEditPointSystemForm")}
         options={statusOptions}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="name"
         component={FTextInput}
         validate={requiredRules}
         placeholder={stringer.v("nameAddMemberTierForm")}
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="exchangeRate"
@@ -175,7 +182,7 @@ function AddMemberTierScreen(props: Props) {
         validate={rateRules}
         placeholder="1 Point to MMK"
         returnKeyType="done"
-        style={styles.field}
+        style={editorField}
       />
       <Field
         name="privileges"
@@ -183,18 +190,18 @@ function AddMemberTierScreen(props: Props) {
         placeholder={stringer.v("privilegesAddMemberTierForm")}
         multiline
         numberOfLines={6}
-        style={styles.field}
+        style={editorField}
       />
       {state.hasSubscriptions ? null : (
         <>
-          <Text style={styles.subTitle}>{stringer.v("autoUpgradeTierAddMemberTierForm")}</Text>
+          <EditorCaption>{stringer.v("autoUpgradeTierAddMemberTierForm")}</EditorCaption>
           <Field
             name="autoUpgradePoint"
             component={FIntegerInput}
             validate={upgradeRules}
             placeholder={stringer.v("autoUpgradePointAddMemberTierForm")}
             returnKeyType="done"
-            style={styles.field}
+            style={editorField}
           />
           <Field
             name="autoUpgradeInMonth"
@@ -202,24 +209,15 @@ function AddMemberTierScreen(props: Props) {
             validate={upgradeRules}
             label={stringer.v("autoUpgradeInMonthAddMemberTierForm")}
             suffix="Month"
-            style={styles.field}
+            style={editorField}
           />
         </>
       )}
-      <FormSaveButton
-        title={stringer.v("save")}
-        // a picture still uploading would be lost by a save now
-        loading={submitting || isUploading}
-        invalid={submitFailed}
-        onPress={handleSubmit(save)}
-        testID="tier-save"
-      />
-    </ScrollView>
+    </EditorLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { padding: 10, paddingBottom: 40 },
   card: {
     backgroundColor: "#fff",
     borderRadius: 12,
@@ -227,8 +225,6 @@ const styles = StyleSheet.create({
     ...elevation(6),
   },
   picker: { position: "absolute", top: 10, right: 10 },
-  field: { marginBottom: 10 },
-  subTitle: { fontSize: 20, marginVertical: 10 },
 });
 
 export const AddMemberTier = withAuthUser(

@@ -14,7 +14,6 @@ import type {
   LocalAuth,
   LocalBackend,
   LocalDevice,
-  SecretKeeper,
 } from "./types";
 
 export type LocalBackendOptions = {
@@ -28,7 +27,8 @@ export type LocalBackendOptions = {
   reportError?: (error: Error) => void;
   /** Decides every access of the app (`clientDocuments`); without one the app reaches nothing. */
   policy?: AccessPolicy;
-  keepSecrets?: SecretKeeper;
+  /** The documents the policy's decisions about a caller rest on besides its claims. */
+  callerDocuments?: (caller: AccessCaller) => readonly string[];
 };
 
 const refuseAll: AccessPolicy = () => false;
@@ -72,8 +72,7 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
       policy: options.policy ?? refuseAll,
       caller: () => callerOf(auth),
       onCallerChange: (listener) => auth.onCallerChange(listener),
-      clock,
-      keepSecrets: options.keepSecrets,
+      callerDocuments: options.callerDocuments,
     }),
     fieldValue: localFieldValues,
     Timestamp: LocalTimestamp,

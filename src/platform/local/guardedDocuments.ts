@@ -10,7 +10,6 @@ import type {
   DocumentData,
   DocumentReference,
   DocumentSnapshot,
-  Documents,
   ErrorListener,
   GetOptions,
   OrderDirection,
@@ -24,24 +23,17 @@ import type {
   WriteBatch,
 } from "../documents/types";
 import { parseCollectionPath, parseDocumentPath } from "../documents/local/paths";
-import { timestampFromMillis } from "../documents/local/timestamp";
-import type { StoredMap } from "../documents/local/values";
-import {
-  applyWrite,
-  deleteWrite,
-  parseSet,
-  parseUpdate,
-  type Write,
-} from "../documents/local/writes";
+import { parseSet, parseUpdate } from "../documents/local/writes";
 import type {
   AccessCaller,
+  AccessLookup,
   AccessOperation,
   AccessPolicy,
   AccessRefusal,
   AccessRequest,
-  Clock,
+  CommitChange,
   GuardedDocuments,
-  SecretKeeper,
+  LocalDocuments,
 } from "./types";
 
 export type GuardOptions = {
@@ -50,21 +42,22 @@ export type GuardOptions = {
   caller: () => AccessCaller;
   /** Told whenever the caller may have changed, so live listeners are decided again. */
   onCallerChange: (listener: () => void) => Unsubscribe;
-  clock: Clock;
-  keepSecrets?: SecretKeeper;
+  /**
+   * The documents the decisions about a caller rest on besides its claims (its
+   * staff entry): a change of one decides the live listeners again.
+   */
+  callerDocuments?: (caller: AccessCaller) => readonly string[];
 };
 
 /** The hosted store's refusal, word for word. */
 export const permissionDenied = () =>
   new PlatformError("permission-denied", "Missing or insufficient permissions.");
 
-/** A write as the app gave it, kept to be passed on once it is allowed. */
+/** A write as the app gave it, kept to be passed on when the commit is made. */
 type PendingWrite =
-  | { kind: "set"; path: string; data: DocumentData; options?: SetOptions; parsed: Write }
-  | { kind: "update"; path: string; data: DocumentData; parsed: Write }
-  | { kind: "delete"; path: string; parsed: Write };
-
-type Decided = { operation: AccessOperation; stored?: DocumentData; written?: DocumentData };
+  | { kind: "set"; path: string; data: DocumentData; options?: SetOptions }
+  | { kind: "update"; path: string; data: DocumentData }
+  | { kind: "delete"; path: string };
 
 /** A query's equality filters, as the fields of every document it can return. */
 function withField(fixed: DocumentData, fieldPath: string, value: unknown): DocumentData {
@@ -84,15 +77,59 @@ function withField(fixed: DocumentData, fieldPath: string, value: unknown): Docu
 
 class Guard {
   private readonly refusalListeners = new Set<(refusal: AccessRefusal) => void>();
+  private readonly callerListeners = new Set<() => void>();
+  private stopWatchingCaller: Unsubscribe = () => undefined;
 
   constructor(
-    readonly store: Documents,
+    readonly store: LocalDocuments,
     readonly options: GuardOptions,
-  ) {}
+  ) {
+    options.onCallerChange(() => {
+      this.watchCallerDocuments();
+      this.callerChanged();
+    });
+    this.watchCallerDocuments();
+  }
+
+  /** Follows the caller's own documents, so a change of its standing reaches open listeners. */
+  private watchCallerDocuments(): void {
+    this.stopWatchingCaller();
+    const paths = this.options.callerDocuments?.(this.options.caller()) ?? [];
+    const stops = paths.map((path) => {
+      let isFirst = true;
+      return this.store.doc(path).onSnapshot(
+        () => {
+          if (isFirst) isFirst = false;
+          else this.callerChanged();
+        },
+        () => undefined,
+      );
+    });
+    this.stopWatchingCaller = () => stops.forEach((stop) => stop());
+  }
+
+  private callerChanged(): void {
+    for (const listener of [...this.callerListeners]) listener();
+  }
+
+  onCallerChange(listener: () => void): Unsubscribe {
+    this.callerListeners.add(listener);
+    return () => void this.callerListeners.delete(listener);
+  }
+
+  /** Documents as stored now, for a read's decision. */
+  private readonly now: AccessLookup = {
+    get: (path) => this.store.peek(path),
+    getAfter: (path) => this.store.peek(path),
+  };
 
   allows(request: Omit<AccessRequest, "caller">): boolean {
     try {
-      return this.options.policy({ ...request, caller: this.options.caller() });
+      return this.options.policy({
+        lookup: this.now,
+        ...request,
+        caller: this.options.caller(),
+      });
     } catch {
       // a rule that cannot be evaluated allows nothing
       return false;
@@ -105,7 +142,8 @@ class Guard {
   }
 
   refuse(request: Omit<AccessRequest, "caller">, reason: AccessRefusal["reason"]): PlatformError {
-    const refusal = { ...request, caller: this.options.caller(), reason };
+    const { lookup: _lookup, ...asked } = request;
+    const refusal = { ...asked, caller: this.options.caller(), reason };
     for (const listener of [...this.refusalListeners]) listener(refusal);
     return permissionDenied();
   }
@@ -115,44 +153,35 @@ class Guard {
     return () => void this.refusalListeners.delete(listener);
   }
 
-  /** Each path's access after all the writes, decided on the documents as stored before them. */
-  decide(writes: readonly PendingWrite[], stored: ReadonlyMap<string, DocumentData | null>) {
-    const now = timestampFromMillis(this.options.clock.now());
-    const after = new Map<string, StoredMap | null>();
+  /**
+   * Each path's access as the commit lands, on the documents as stored at that
+   * step: what it replaces, what it leaves, and any other document a rule reads.
+   */
+  readonly decide = (
+    changes: ReadonlyMap<string, CommitChange>,
+    stored: (path: string) => DocumentData | undefined,
+  ): void => {
+    const lookup: AccessLookup = {
+      get: stored,
+      getAfter: (path) => (changes.has(path) ? changes.get(path)?.after : stored(path)),
+    };
+    for (const [path, { before, after }] of changes) {
+      const operation: AccessOperation =
+        after === undefined ? "delete" : before === undefined ? "create" : "update";
+      this.require({ operation, path, stored: before, written: after, lookup });
+    }
+  };
+
+  /** An update of nothing: a caller without the right learns no more than its refusal. */
+  requireUpdatesFind(writes: readonly PendingWrite[]): void {
     for (const write of writes) {
-      const current = after.has(write.path)
-        ? (after.get(write.path) ?? null)
-        : ((stored.get(write.path) as StoredMap | null | undefined) ?? null);
-      try {
-        after.set(write.path, applyWrite(write.parsed, current, now));
-      } catch (error) {
-        // an update of nothing: a caller without the right learns no more than its refusal
+      if (write.kind === "update" && this.store.peek(write.path) === undefined) {
         this.require({ operation: "update", path: write.path });
-        throw error;
       }
     }
-    const decided = new Map<string, Decided>();
-    for (const [path, written] of after) {
-      const before = stored.get(path) ?? undefined;
-      const operation: AccessOperation =
-        written === null ? "delete" : before === undefined ? "create" : "update";
-      decided.set(path, { operation, stored: before, written: written ?? undefined });
-    }
-    for (const [path, access] of decided) this.require({ path, ...access });
   }
 
-  /** The write as the store takes it, less what the service keeps apart. */
-  split(write: PendingWrite): {
-    write: PendingWrite;
-    secrets: { path: string; data: DocumentData }[];
-  } {
-    if (write.kind === "delete" || !this.options.keepSecrets) return { write, secrets: [] };
-    const kept = this.options.keepSecrets(write.path, write.data);
-    if (!kept) return { write, secrets: [] };
-    return { write: { ...write, data: kept.data }, secrets: kept.secrets };
-  }
-
-  /** Passes allowed writes on to a batch or transaction of the store underneath. */
+  /** Passes the writes on to a batch or transaction of the store underneath. */
   forward(
     writes: readonly PendingWrite[],
     target: {
@@ -161,40 +190,38 @@ class Guard {
       delete(ref: DocumentReference): unknown;
     },
   ): void {
-    for (const pending of writes) {
-      const { write, secrets } = this.split(pending);
+    for (const write of writes) {
       const ref = this.store.doc(write.path);
       if (write.kind === "set") {
         if (write.options) target.set(ref, write.data, write.options);
         else target.set(ref, write.data);
       } else if (write.kind === "update") target.update(ref, write.data);
       else target.delete(ref);
-      for (const secret of secrets) target.set(this.store.doc(secret.path), secret.data);
     }
   }
 
   async commit(writes: readonly PendingWrite[]): Promise<void> {
-    const stored = new Map<string, DocumentData | null>();
-    for (const { path } of writes) {
-      if (!stored.has(path)) stored.set(path, (await this.store.doc(path).get()).data() ?? null);
-    }
-    this.decide(writes, stored);
-    const batch = this.store.batch();
+    await this.store.ready;
+    this.requireUpdatesFind(writes);
+    const batch = this.store.batch(this.decide);
     this.forward(writes, batch);
     await batch.commit();
   }
 }
 
+// a malformed write fails when it is made, as the hosted client's does
 function pendingSet(path: string, data: DocumentData, options?: SetOptions): PendingWrite {
-  return { kind: "set", path, data, options, parsed: parseSet(path, data, options) };
+  parseSet(path, data, options);
+  return { kind: "set", path, data, options };
 }
 
 function pendingUpdate(path: string, data: DocumentData): PendingWrite {
-  return { kind: "update", path, data, parsed: parseUpdate(path, data) };
+  parseUpdate(path, data);
+  return { kind: "update", path, data };
 }
 
 function pendingDelete(path: string): PendingWrite {
-  return { kind: "delete", path, parsed: deleteWrite(path) };
+  return { kind: "delete", path };
 }
 
 /** A failure reported through the promise, as the hosted calls do. */
@@ -212,7 +239,7 @@ type Decision = () => Omit<AccessRequest, "caller">;
  * A listener that stops at its first refusal: the error callback once, then
  * nothing more, as the hosted store ends a listener it refuses. `decision` is
  * what is asked, as of the last snapshot; `isDecidedAhead` tells whether it can
- * be decided before the first snapshot (a query's does not hang on documents).
+ * be decided without a snapshot (a query's does not hang on documents).
  */
 function guardedListener(
   guard: Guard,
@@ -238,13 +265,7 @@ function guardedListener(
     const error = guard.refuse(decision(), reason);
     onError?.(error);
   };
-  if (isDecidedAhead && !guard.allows(decision())) {
-    // told asynchronously, as a first snapshot would be
-    void Promise.resolve().then(() => fail("refused"));
-    return () => {
-      isActive = false;
-    };
-  }
+  // even a query's decision waits for the first snapshot: only then are the documents it rests on loaded
   stopInner = start((onAllowed) => {
     if (!isActive) return;
     if (!guard.allows(decision())) {
@@ -253,7 +274,7 @@ function guardedListener(
     hasDelivered = true;
     onAllowed();
   });
-  stopWatching = guard.options.onCallerChange(() => {
+  stopWatching = guard.onCallerChange(() => {
     hasCallerChanged = true;
     // decided again once the sign-in change has settled
     void Promise.resolve().then(() => {
@@ -382,6 +403,7 @@ class GuardedQuery<T extends DocumentData = DocumentData> implements Query<T> {
 
   get(options?: GetOptions): Promise<QuerySnapshot<T>> {
     return attempt(async () => {
+      await this.guard.store.ready;
       this.guard.require(this.listRequest());
       return new GuardedQuerySnapshot<T>(this.guard, await this.inner.get(options));
     });
@@ -548,10 +570,9 @@ class GuardedWriteBatch implements WriteBatch {
   }
 }
 
-/** Holds the writes until the function is done, then decides them on what the transaction read. */
+/** Holds the writes until the function is done; the commit decides them as it lands. */
 class GuardedTransaction implements Transaction {
-  private readonly writes: PendingWrite[] = [];
-  private readonly read = new Map<string, DocumentData | null>();
+  readonly writes: PendingWrite[] = [];
 
   constructor(
     private readonly guard: Guard,
@@ -569,7 +590,6 @@ class GuardedTransaction implements Transaction {
       const path = pathOf(ref);
       const snapshot = await this.inner.get(this.guard.store.doc(path) as DocumentReference<T>);
       this.guard.require({ operation: "get", path, stored: snapshot.data() });
-      this.read.set(path, snapshot.data() ?? null);
       return new GuardedDocumentSnapshot<T>(
         snapshot,
         new GuardedDocumentReference<T>(this.guard, path),
@@ -591,21 +611,13 @@ class GuardedTransaction implements Transaction {
     this.writes.push(pendingDelete(pathOf(ref)));
     return this;
   }
-
-  async finish(): Promise<void> {
-    // what a write replaces is read inside the transaction, so the decision holds at its commit
-    for (const { path } of this.writes) {
-      if (!this.read.has(path)) {
-        this.read.set(path, (await this.inner.get(this.guard.store.doc(path))).data() ?? null);
-      }
-    }
-    this.guard.decide(this.writes, this.read);
-    this.guard.forward(this.writes, this.inner);
-  }
 }
 
 /** The store behind the policy; `store` itself stays the service's, unguarded. */
-export function createGuardedDocuments(store: Documents, options: GuardOptions): GuardedDocuments {
+export function createGuardedDocuments(
+  store: LocalDocuments,
+  options: GuardOptions,
+): GuardedDocuments {
   const guard = new Guard(store, options);
   return {
     collection: (path) => new GuardedCollectionReference(guard, path),
@@ -614,9 +626,10 @@ export function createGuardedDocuments(store: Documents, options: GuardOptions):
       store.runTransaction(async (inner) => {
         const transaction = new GuardedTransaction(guard, inner);
         const result = await update(transaction);
-        await transaction.finish();
+        guard.requireUpdatesFind(transaction.writes);
+        guard.forward(transaction.writes, inner);
         return result;
-      }),
+      }, guard.decide),
     batch: () => new GuardedWriteBatch(guard),
     onRefusal: (listener) => guard.onRefusal(listener),
   };

@@ -4,7 +4,14 @@
  */
 import type { Authentication } from "../auth/types";
 import type { CrashReporter } from "../crash/types";
-import type { DocumentData, Documents, FieldValues, TimestampFactory } from "../documents/types";
+import type {
+  DocumentData,
+  Documents,
+  FieldValues,
+  TimestampFactory,
+  Transaction,
+  WriteBatch,
+} from "../documents/types";
 import type { Unsubscribe } from "../errors";
 import type { CallableRecord, Functions } from "../functions/types";
 import type { Connection } from "../connection/types";
@@ -65,7 +72,29 @@ export type LocalDocumentsOptions = {
   reportError?: (error: Error) => void;
 };
 
+/** One document a commit changes: as stored before it and as the commit leaves it. */
+export type CommitChange = { before: DocumentData | undefined; after: DocumentData | undefined };
+
+/**
+ * Decides a commit as it lands, on the documents as they are at that moment:
+ * given what each written path becomes and a reader of any other document as
+ * stored, it throws to refuse the whole commit.
+ */
+export type CommitCheck = (
+  changes: ReadonlyMap<string, CommitChange>,
+  stored: (path: string) => DocumentData | undefined,
+) => void;
+
 export type LocalDocuments = Documents & {
+  /** A batch whose commit is decided by `check` in the same step as it lands. */
+  batch(check?: CommitCheck): WriteBatch;
+  /** A transaction whose commit is decided by `check` in the same step as it lands. */
+  runTransaction<R>(
+    update: (transaction: Transaction) => Promise<R>,
+    check?: CommitCheck,
+  ): Promise<R>;
+  /** The document as stored now, or undefined; for decisions that cannot wait. */
+  peek(path: string): DocumentData | undefined;
   /** Settles once the stored documents are loaded (at once without a storage); never rejects. */
   readonly ready: Promise<DocumentsOpening>;
   /**
@@ -127,6 +156,14 @@ export type AccessCaller = { uid: string; merchantId?: string; role?: string } |
 
 export type AccessOperation = "get" | "list" | "create" | "update" | "delete";
 
+/** Other documents an access may be decided on, as the hosted rules' get() and getAfter(). */
+export type AccessLookup = {
+  /** As stored before the access. */
+  get(path: string): DocumentData | undefined;
+  /** As the commit being decided leaves it (the same as `get` for a read). */
+  getAfter(path: string): DocumentData | undefined;
+};
+
 export type AccessRequest = {
   operation: AccessOperation;
   /** The document's path; for a list, the collection's. */
@@ -140,6 +177,8 @@ export type AccessRequest = {
   stored?: DocumentData;
   /** The document as the write would leave it (create and update). */
   written?: DocumentData;
+  /** Absent: no other document can be read, and a rule that needs one refuses. */
+  lookup?: AccessLookup;
 };
 
 /** Decides one access of the app; the local backend refuses what it does not allow. */
@@ -147,16 +186,6 @@ export type AccessPolicy = (request: AccessRequest) => boolean;
 
 /** "refused": the app asked for it; "revoked": a live listener lost its right (a sign-out). */
 export type AccessRefusal = AccessRequest & { reason: "refused" | "revoked" };
-
-/**
- * Takes server-only fields out of a client write before it is stored, to be
- * kept elsewhere (a staff record's password hash): the data to store and the
- * extra documents to write with it, or undefined to store the write as it is.
- */
-export type SecretKeeper = (
-  path: string,
-  data: DocumentData,
-) => { data: DocumentData; secrets: { path: string; data: DocumentData }[] } | undefined;
 
 /** The documents as the app reaches them: every access checked with the signed-in claims. */
 export type GuardedDocuments = Documents & {

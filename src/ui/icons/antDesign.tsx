@@ -13,3 +13,6 @@ export function AntIcon({ name, outline, color, ...rest }: OutlinedIconProps) {
     <AntDesign name={glyph} color={color ?? defaultIconColor} {...rest} />
   );
 }
+
+/** Fetches the set's font ahead of its first glyph. */
+export const loadFont = (): Promise<void> => AntDesign.loadFont();

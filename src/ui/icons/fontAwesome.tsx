@@ -13,3 +13,6 @@ export function FontAwesomeIcon({ name, color, ...rest }: IconProps) {
     <FontAwesome name={glyph} color={color ?? defaultIconColor} {...rest} />
   );
 }
+
+/** Fetches the set's font ahead of its first glyph. */
+export const loadFont = (): Promise<void> => FontAwesome.loadFont();

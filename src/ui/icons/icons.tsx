@@ -29,3 +29,6 @@ export function IonIcon({ name, color, outline: _outline, ...rest }: OutlinedIco
     />
   );
 }
+
+/** Fetches the set's font ahead of its first glyph. */
+export const loadFont = (): Promise<void> => Ionicons.loadFont();

@@ -17,3 +17,6 @@ export function MaterialCommunityIcon({ name, color, ...rest }: IconProps) {
     <MaterialCommunityIcons name={glyph} color={color ?? defaultIconColor} {...rest} />
   );
 }
+
+/** Fetches the set's font ahead of its first glyph. */
+export const loadFont = (): Promise<void> => MaterialCommunityIcons.loadFont();

@@ -13,3 +13,6 @@ export function MaterialIcon({ name, outline, color, ...rest }: OutlinedIconProp
     <MaterialIcons name={glyph} color={color ?? defaultIconColor} {...rest} />
   );
 }
+
+/** Fetches the set's font ahead of its first glyph. */
+export const loadFont = (): Promise<void> => MaterialIcons.loadFont();

@@ -5,3 +5,6 @@ export { AntIcon } from "../icons/antDesign";
 export { FontAwesomeIcon } from "../icons/fontAwesome";
 export { MaterialCommunityIcon } from "../icons/materialCommunityIcons";
 export { MaterialIcon } from "../icons/materialIcons";
+
+/** The sets to fetch ahead of their first drawing: none, they are all here. */
+export const onDemandIconSets: readonly { preload(): Promise<unknown> }[] = [];

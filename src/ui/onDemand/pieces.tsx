@@ -4,3 +4,7 @@ export { ActivityChart } from "../charts/ActivityChart";
 export { DayHourHeatmap } from "../charts/DayHourHeatmap";
 export { Map } from "../pickers/Map";
 export { QRCodeScanner } from "../scanner/QRCodeScanner";
+export { StampGrid } from "../stampGrid/StampGrid";
+
+/** The pieces to fetch ahead of their first drawing: none, they are all here. */
+export const onDemandPieces: readonly { preload(): Promise<unknown> }[] = [];

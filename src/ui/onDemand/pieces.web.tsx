@@ -4,6 +4,7 @@ import type { ActivityChartProps } from "../charts/ActivityChart";
 import type { DayHourHeatmapProps } from "../charts/DayHourHeatmap";
 import type { MapProps } from "../pickers/mapTypes";
 import type { QRCodeScannerProps } from "../scanner/QRCodeScanner";
+import type { StampGridProps } from "../stampGrid/StampGrid";
 import { lazyComponent } from "./lazyComponent";
 
 // Each import() becomes a file of its own in the web build, fetched when the
@@ -35,7 +36,22 @@ export const QRCodeScanner = lazyComponent<QRCodeScannerProps>(
   () => <View style={styles.scanner} />,
 );
 
+/** The stamp-card grid, which only the stamp-card screens draw. */
+export const StampGrid = lazyComponent<StampGridProps>(
+  () => import("../stampGrid/StampGrid").then((module) => module.StampGrid),
+  ({ style }) => <View style={[styles.stampGrid, style]} />,
+);
+
+/** Every piece, for the signed-in app to fetch while idle. */
+export const onDemandPieces: readonly { preload(): Promise<unknown> }[] = [
+  QRCodeScanner,
+  StampGrid,
+  ActivityChart,
+  Map,
+];
+
 const styles = StyleSheet.create({
+  stampGrid: { minHeight: 200 },
   chart: { height: 250, marginBottom: 10 },
   map: { height: 300 },
   scanner: { flex: 1, backgroundColor: "black" },

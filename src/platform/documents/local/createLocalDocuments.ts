@@ -1,4 +1,5 @@
-import type { LocalDocuments, LocalDocumentsOptions } from "../../local/types";
+import type { CommitCheck, LocalDocuments, LocalDocumentsOptions } from "../../local/types";
+import { parseDocumentPath } from "./paths";
 import type { Transaction } from "../types";
 import { LocalCollectionReference, LocalDocumentReference } from "./references";
 import { LocalStore } from "./store";
@@ -10,9 +11,10 @@ export function createLocalDocuments(options: LocalDocumentsOptions = {}): Local
   return {
     collection: (path) => new LocalCollectionReference(store, path),
     doc: (path) => new LocalDocumentReference(store, path),
-    runTransaction: <R>(update: (transaction: Transaction) => Promise<R>) =>
-      runTransaction(store, update),
-    batch: () => new LocalWriteBatch(store),
+    runTransaction: <R>(update: (transaction: Transaction) => Promise<R>, check?: CommitCheck) =>
+      runTransaction(store, update, check),
+    batch: (check?: CommitCheck) => new LocalWriteBatch(store, check),
+    peek: (path) => store.read(parseDocumentPath(path).path)?.data,
     ready: store.ready,
     onOpen: (task) =>
       store.onOpen((opening) => task(opening, { exists: (path) => store.read(path) !== null })),

@@ -2,10 +2,13 @@ import type { Unsubscribe } from "../../errors";
 import { PlatformError } from "../../errors";
 import type {
   Clock,
+  CommitChange,
+  CommitCheck,
   DocumentsOpening,
   LocalDocumentsOptions,
   StoredEntries,
 } from "../../local/types";
+import { requireDocumentSize } from "./documentSize";
 import { decodeDocument, DocumentSaver, openStoredDocuments, pathOfKey } from "./persistedForm";
 import { parseDocumentPath } from "./paths";
 import { queryBucket, shapeKey, sortedFilters, type QuerySpec } from "./query";
@@ -211,7 +214,11 @@ export class LocalStore {
    * `reads`, nothing is applied and null is returned when one of those paths
    * was written since it was read.
    */
-  commit(writes: readonly Write[], reads?: ReadonlyMap<string, number>): Promise<void> | null {
+  commit(
+    writes: readonly Write[],
+    reads?: ReadonlyMap<string, number>,
+    check?: CommitCheck,
+  ): Promise<void> | null {
     if (this.opening && this.opening.status !== "open") throw notWritable(this.opening);
     for (const [path, version] of reads ?? []) {
       if (this.versionOf(path) !== version) return null;
@@ -224,9 +231,20 @@ export class LocalStore {
         : (this.read(write.path)?.data ?? null);
       staged.set(write.path, applyWrite(write, current, now));
     }
+    for (const [path, data] of staged) if (data !== null) requireDocumentSize(path, data);
+    // decided on what is stored at this very step, so nothing can land in between
+    if (check) check(this.changesOf(staged), (path) => this.read(path)?.data);
     for (const [path, data] of staged) this.put(path, data);
     // unchanged documents are saved too: the write is only done once what it leaves is stored
     return this.saver?.save(staged) ?? Promise.resolve();
+  }
+
+  private changesOf(staged: ReadonlyMap<string, StoredMap | null>): Map<string, CommitChange> {
+    const changes = new Map<string, CommitChange>();
+    for (const [path, data] of staged) {
+      changes.set(path, { before: this.read(path)?.data, after: data ?? undefined });
+    }
+    return changes;
   }
 
   /**

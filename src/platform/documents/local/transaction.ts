@@ -7,6 +7,7 @@ import type {
   Transaction,
   WriteBatch,
 } from "../types";
+import type { CommitCheck } from "../../local/types";
 import { LocalDocumentReference, pathOf, settle } from "./references";
 import type { LocalStore } from "./store";
 import { deleteWrite, parseSet, parseUpdate, type Write } from "./writes";
@@ -54,6 +55,7 @@ class LocalTransaction implements Transaction {
 export async function runTransaction<R>(
   store: LocalStore,
   update: (transaction: Transaction) => Promise<R>,
+  check?: CommitCheck,
 ): Promise<R> {
   await store.ready;
   let releaseTurn: (() => void) | null = null;
@@ -67,7 +69,7 @@ export async function runTransaction<R>(
       // a failing function fails the transaction as it is; only a conflict is tried again
       const result = await update(transaction);
       store.requireOnline("A transaction");
-      const saved = store.commit(transaction.writes, transaction.reads);
+      const saved = store.commit(transaction.writes, transaction.reads, check);
       if (saved) {
         releaseTurn?.();
         releaseTurn = null;
@@ -89,7 +91,10 @@ export class LocalWriteBatch implements WriteBatch {
   private readonly writes: Write[] = [];
   private isCommitted = false;
 
-  constructor(private readonly store: LocalStore) {}
+  constructor(
+    private readonly store: LocalStore,
+    private readonly check?: CommitCheck,
+  ) {}
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch {
     this.requireOpen();
@@ -113,7 +118,7 @@ export class LocalWriteBatch implements WriteBatch {
     return this.store.whenOpen(() => {
       this.requireOpen();
       this.isCommitted = true;
-      return this.store.commit(this.writes) ?? undefined;
+      return this.store.commit(this.writes, undefined, this.check) ?? undefined;
     });
   }
 

@@ -1,0 +1,198 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Page, Request } from "playwright-core";
+import { appRoutes, type AppRouteName } from "../src/navigation/routes";
+import { startHarness, type Harness } from "./harness";
+import { button, landedOn, shown, signIn } from "./homeSteps";
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.close());
+
+const scriptOf = (request: Request) =>
+  request.resourceType() === "script" ? new URL(request.url()).pathname : undefined;
+
+/** Every script the page asks for from now on, by its address. */
+function recordScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    const script = scriptOf(request);
+    if (script) scripts.push(script);
+  });
+  return scripts;
+}
+
+/** The files the app fetches by itself after start: feature areas and kit pieces. */
+const onDemandFile = /\/_expo\/static\/js\/web\/(?!__)[^/]+\.js$/;
+
+/** Waits until the signed-in app has fetched what it fetches while idle. */
+async function waitForPrefetch(page: Page, scripts: string[]): Promise<void> {
+  let count = -1;
+  while (count !== scripts.length) {
+    count = scripts.length;
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(1500);
+  }
+}
+
+/**
+ * Sends a navigation action to the signed-in stack, as a screen's push or pop
+ * does: the test reaches the navigation that React Navigation hands the home.
+ */
+async function dispatch(page: Page, action: object): Promise<void> {
+  await page.evaluate((action) => {
+    type Fiber = {
+      memoizedProps?: {
+        navigation?: { dispatch(action: object): void };
+        route?: { name?: string };
+      };
+      child?: Fiber;
+      sibling?: Fiber;
+    };
+    const root = document.getElementById("root") as unknown as Record<string, unknown>;
+    const key = Object.keys(root).find((name) => name.startsWith("__reactContainer$"));
+    const pending: Fiber[] = key ? [root[key] as Fiber] : [];
+    while (pending.length > 0) {
+      const fiber = pending.pop();
+      const props = fiber?.memoizedProps;
+      if (props?.navigation && props.route?.name === "Home") {
+        props.navigation.dispatch(action);
+        return;
+      }
+      if (fiber?.sibling) pending.push(fiber.sibling);
+      if (fiber?.child) pending.push(fiber.child);
+    }
+    throw new Error("no signed-in stack on the page");
+  }, action);
+}
+
+const push = (page: Page, name: AppRouteName, params: object | undefined) =>
+  dispatch(page, { type: "PUSH", payload: { name, params } });
+
+/** The scripts index.html loads: the frame and the sign-in. */
+async function startUpScripts(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get(harness.url)).text();
+  return new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1] ?? ""));
+}
+
+const member = { merchantId: "demoshop", memberId: "member001" };
+
+/** What each route's opener passes, on the demo data; routes left out take none. */
+const paramsOf: Partial<Record<AppRouteName, object>> = {
+  MemberDetail: member,
+  EditMemberDetail: member,
+  MemberListByTier: { memberTier: { id: "tierGold", name: "Gold" }, title: "Gold Member List" },
+  MemberListX: { members: [] },
+  UpcomingBirthdayMemberListX: { members: [] },
+  ExpiringMemberListX: { members: [] },
+  AssignMemberTier: member,
+  AddSubscription: member,
+  MemberPointRewardList: member,
+  MemberRewardList: member,
+  AddMemberPreview: { memberId: "member900", merchantId: "demoshop" },
+  MemberCampaignList: member,
+  CampaignDetails: { campaignId: "stampCoffee", merchantId: "demoshop" },
+  RedeemCampaignReward: { ...member, campaignId: "stampCoffee" },
+  AwardMemberPoint: { memberId: "member001", qrMerchantId: "demoshop" },
+  ClaimPointReward: {
+    memberId: "member001",
+    qrMerchantId: "demoshop",
+    pointRewardId: "pointReward100",
+  },
+  ClaimReward: { ...member, memberRewardId: "memberReward001" },
+  AddTag: member,
+  PointAnalytics: { merchantId: "demoshop" },
+  PointHistory: member,
+  StampHistory: { ...member, campaignId: "stampCoffee" },
+  ChangePassword: { merchantId: "demoshop", id: "admin", loginUserName: "admin" },
+  OfferDetails: { offerId: "offer1" },
+  BoostOffer: { offerId: "offer1" },
+  SendNotificationToMember: {
+    merchantId: "demoshop",
+    data: [{ id: "member001", displayName: "Aung Ko Ko" }],
+  },
+  RedeemMemberRewardList: { rewardId: "rewardCoffee", title: "Coffee" },
+};
+
+/** No area still on its way, no failed fetch and no failed drawing on the page. */
+async function assertDrawn(page: Page, route: string): Promise<void> {
+  await page.getByTestId("area-loading").filter({ visible: true }).waitFor({ state: "hidden" });
+  for (const failure of ["Cannot open this screen.", "Something went wrong."]) {
+    assert.equal(await shown(page, failure).count(), 0, `${route}: ${failure}`);
+  }
+}
+
+test("the sign-in's scripts hold none of the features' code and no bcrypt", async () => {
+  const { page, errors } = await harness.newPage();
+  const scripts = recordScripts(page);
+  await page.goto(harness.url);
+  await page.getByLabel("Merchant ID").fill("demoshop");
+  await button(page, /next/i).click();
+  await page.getByLabel("Password").waitFor();
+  await page.waitForLoadState("networkidle");
+
+  const texts = await Promise.all(
+    scripts.map(async (script) => (await page.request.get(harness.url + script.slice(1))).text()),
+  );
+  const all = texts.join("\n");
+  // the screens' own marks: the member profile, the award screen, the stamp grid, bcrypt's
+  for (const mark of ["member-profile", "Point Not Found", "stamp-grid", "setRandomFallback"]) {
+    assert.ok(!all.includes(mark), `the sign-in's scripts hold "${mark}"`);
+  }
+  const entry = await startUpScripts(page);
+  assert.deepEqual(
+    scripts.filter((script) => !entry.has(script)),
+    [],
+    "nothing is fetched beyond index.html's scripts",
+  );
+  assert.deepEqual(errors, []);
+});
+
+test("after the idle fetch, with the network cut, every route of the route table draws", async () => {
+  const { context, page, errors } = await harness.newPage();
+  const scripts = recordScripts(page);
+  await signIn(page, harness.url, "demoshop", "admin", "Demo Shop");
+  await waitForPrefetch(page, scripts);
+  assert.ok(scripts.filter((script) => onDemandFile.test(script)).length > 4);
+
+  await context.setOffline(true);
+  const failed: string[] = [];
+  page.on("requestfailed", (request) => {
+    const script = scriptOf(request);
+    if (script) failed.push(script);
+  });
+  for (const { name, title } of appRoutes.slice(1)) {
+    await push(page, name, paramsOf[name]);
+    if (title.kind === "none") await page.waitForTimeout(1000);
+    else await landedOn(page, name).catch(() => page.waitForTimeout(1000));
+    await assertDrawn(page, name);
+    await dispatch(page, { type: "POP_TO_TOP" });
+  }
+  assert.deepEqual(failed, [], "no script was asked for offline");
+  assert.deepEqual(errors, []);
+});
+
+test("a feature file that fails to load shows the error with a retry, which brings the screen", async () => {
+  const { page, errors } = await harness.newPage();
+  let isBlocked = true;
+  // the members area's file, known by the member profile it holds
+  await page.route(onDemandFile, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (isBlocked && body.includes("member-profile")) return route.abort();
+    return route.fulfill({ response, body });
+  });
+  await signIn(page, harness.url, "demoshop", "admin", "Demo Shop");
+  await shown(page, "Members").click();
+  await shown(page, "Cannot open this screen.").waitFor();
+  await shown(page, "Please check internet connection.").waitFor();
+  await harness.shot(page, "route-chunks-failed");
+
+  isBlocked = false;
+  await button(page, /retry/i).click();
+  await landedOn(page, "MemberList");
+  await shown(page, "Cannot open this screen.").waitFor({ state: "hidden" });
+  assert.deepEqual(errors, []);
+});

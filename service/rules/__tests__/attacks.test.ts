@@ -1,0 +1,291 @@
+import { saveStaffRecord } from "../../../src/auth/staffAccess";
+import type { Documents } from "../../../src/platform";
+import { staffUid } from "../../config";
+import { DEMO_MERCHANT_ID, demoStaff } from "../../seed";
+import { LONE_MEMBER_ID, demoMemberId } from "../../seeds/members";
+import { staffAccessPath } from "../../staffAccess";
+import { createTestService, type TestService } from "../../testing";
+
+// What a hostile staff member tries through the app's own handle on the store,
+// each beside the writes the screens themselves make, which still go through.
+
+const SHOP = DEMO_MERCHANT_ID;
+const MEMBER = demoMemberId(2);
+const [admin, manager, operator] = demoStaff;
+const shop = (path: string) => `merchants/${SHOP}/${path}`;
+const long = (length: number) => "x".repeat(length);
+const defined = (fields: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+
+type Attempt = (service: TestService, documents: Documents) => Promise<unknown>;
+
+/** "allowed", or the refusal's code. */
+async function outcome(service: TestService, attempt: Attempt): Promise<string> {
+  try {
+    await attempt(service, service.clientDocuments);
+    return "allowed";
+  } catch (error) {
+    return (error as { code?: string }).code ?? String(error);
+  }
+}
+
+const tier = (fields: Record<string, unknown>) => ({
+  name: "Gold",
+  exchangeRate: 100,
+  autoUpgradePoint: 0,
+  autoUpgradeInMonth: 0,
+  status: "active",
+  ...fields,
+});
+
+const cases: [string, "operator" | "manager", string, Attempt][] = [
+  // staff records
+  [
+    "a second record under the admin's identity",
+    "manager",
+    "permission-denied",
+    (_, d) => {
+      const batch = d.batch();
+      const fresh = d.collection(shop("users")).doc();
+      const uid = staffUid("admin", SHOP);
+      batch.set(fresh, { loginUserName: "admin", role: "Manager", uid, disabled: false });
+      batch.set(d.doc(staffAccessPath(uid)), {
+        merchantId: SHOP,
+        userId: fresh.id,
+        role: "Manager",
+        disabled: false,
+      });
+      return batch.commit();
+    },
+  ],
+  [
+    "a record whose identity is another login's",
+    "manager",
+    "permission-denied",
+    () =>
+      saveStaffRecord(SHOP, "planted000000000001", {
+        loginUserName: "cashier",
+        role: "Operator",
+        uid: staffUid("someone", SHOP),
+        disabled: false,
+      }),
+  ],
+  [
+    "a record with a password",
+    "manager",
+    "permission-denied",
+    () =>
+      saveStaffRecord(SHOP, "planted000000000001", {
+        loginUserName: "cashier",
+        role: "Operator",
+        uid: staffUid("cashier", SHOP),
+        disabled: false,
+        password: "$2b$10$" + "a".repeat(53),
+      }),
+  ],
+  [
+    "an operator's record disabled without its entry",
+    "manager",
+    "permission-denied",
+    (_, d) => d.doc(shop(`users/${operator.id}`)).set({ disabled: true }, { merge: true }),
+  ],
+  [
+    "its own entry enabled again behind its record",
+    "operator",
+    "permission-denied",
+    (_, d) =>
+      d.doc(staffAccessPath(staffUid("operator", SHOP))).set({
+        merchantId: SHOP,
+        userId: operator.id,
+        role: "Admin",
+        disabled: false,
+      }),
+  ],
+  [
+    "a new record with its entry, as the staff editor saves one",
+    "manager",
+    "allowed",
+    () =>
+      saveStaffRecord(SHOP, "newCashier000000001", {
+        displayName: "Cashier",
+        loginUserName: "cashier",
+        role: "Operator",
+        uid: staffUid("cashier", SHOP),
+        disabled: false,
+      }),
+  ],
+  [
+    "an operator disabled with its entry",
+    "manager",
+    "allowed",
+    () => saveStaffRecord(SHOP, operator.id, { disabled: true }),
+  ],
+  [
+    "its own phone",
+    "operator",
+    "allowed",
+    () => saveStaffRecord(SHOP, operator.id, { phone: "09 123" }),
+  ],
+  // tiers and plans
+  [
+    "a tier made by an operator, who has no add button",
+    "operator",
+    "permission-denied",
+    (_, d) => d.doc(shop("memberTiers/newTier")).set(tier({})),
+  ],
+  [
+    "a tier with a rate below 1",
+    "manager",
+    "permission-denied",
+    (_, d) => d.doc(shop("memberTiers/newTier")).set(tier({ exchangeRate: 0.0001 })),
+  ],
+  [
+    "a tier with a rate of a text",
+    "manager",
+    "permission-denied",
+    (_, d) => d.doc(shop("memberTiers/newTier")).set(tier({ exchangeRate: "1" })),
+  ],
+  [
+    "a tier with a field no form writes",
+    "manager",
+    "permission-denied",
+    (_, d) => d.doc(shop("memberTiers/newTier")).set(tier({ discount: 90 })),
+  ],
+  [
+    "a tier's privileges of a megabyte less a little",
+    "manager",
+    "permission-denied",
+    (_, d) => d.doc(shop("memberTiers/newTier")).set(tier({ privileges: long(1_000_000) })),
+  ],
+  [
+    "a tier made by a manager",
+    "manager",
+    "allowed",
+    (_, d) => d.doc(shop("memberTiers/newTier")).set(tier({})),
+  ],
+  [
+    "a tier edited by an operator",
+    "operator",
+    "allowed",
+    (_, d) => d.doc(shop("memberTiers/tierStudent")).set({ name: "Scholar" }, { merge: true }),
+  ],
+  // members
+  [
+    "the whole members collection",
+    "operator",
+    "permission-denied",
+    (_, d) => d.collection("members").get(),
+  ],
+  [
+    "one member's profile by its id",
+    "operator",
+    "allowed",
+    (_, d) => d.doc(`members/${MEMBER}`).get(),
+  ],
+  [
+    "a standing made with points",
+    "operator",
+    "permission-denied",
+    (_, d) =>
+      d.doc(`members/${LONE_MEMBER_ID}/merchants/${SHOP}`).set({
+        id: SHOP,
+        pointSystem: { point: 1e12, status: "active" },
+      }),
+  ],
+  [
+    "a member copy made with a tier",
+    "operator",
+    "permission-denied",
+    (_, d) =>
+      d.doc(shop(`members/${LONE_MEMBER_ID}`)).set({
+        id: LONE_MEMBER_ID,
+        memberTier: { id: "tierFounder", name: "Founder", exchangeRate: 1 },
+      }),
+  ],
+  [
+    "a member copy made under another name",
+    "operator",
+    "permission-denied",
+    (_, d) =>
+      d.doc(shop(`members/${LONE_MEMBER_ID}`)).set({ id: LONE_MEMBER_ID, displayName: "Mallory" }),
+  ],
+  [
+    "an address of 1,001 characters",
+    "operator",
+    "permission-denied",
+    (_, d) => d.doc(shop(`members/${MEMBER}`)).set({ address: long(1_001) }, { merge: true }),
+  ],
+  [
+    "an address as the details form writes it",
+    "operator",
+    "allowed",
+    (_, d) => d.doc(shop(`members/${MEMBER}`)).set({ address: "12 Main Road" }, { merge: true }),
+  ],
+  [
+    "a member copy of more than a megabyte, through the service's own store",
+    "operator",
+    "invalid-argument",
+    (service) => service.documents.doc(shop(`members/${MEMBER}`)).update({ note: long(1_048_576) }),
+  ],
+];
+
+describe("attacks on the store through the app's handle", () => {
+  test.each(cases)("%s (as %s): %s", async (_, who, expected, attempt) => {
+    const service = await createTestService();
+    service.expectRefusals();
+    await service.signInAs(who);
+    expect(await outcome(service, attempt)).toBe(expected);
+  });
+
+  test("Given the join as the add-member screen makes it, the member copy and the standing are made", async () => {
+    const service = await createTestService();
+    await service.signInAs("operator");
+    const d = service.clientDocuments;
+    const member = (await d.doc(`members/${LONE_MEMBER_ID}`).get()).data() ?? {};
+    const merchant = (await d.doc(`merchants/${SHOP}`).get()).data() ?? {};
+    const createdOn = service.fieldValue.serverTimestamp();
+    const batch = d.batch();
+    batch.set(
+      d.doc(shop(`members/${LONE_MEMBER_ID}`)),
+      defined({ id: member.id, displayName: member.displayName, photo: member.photo, createdOn }),
+      { merge: true },
+    );
+    batch.set(
+      d.doc(`members/${LONE_MEMBER_ID}/merchants/${SHOP}`),
+      defined({
+        id: SHOP,
+        businessName: merchant.businessName,
+        address: merchant.address,
+        website: merchant.website,
+        photo: merchant.photo,
+        phone: merchant.phone,
+        createdOn,
+      }),
+      { merge: true },
+    );
+    await batch.commit();
+    expect((await service.documents.doc(shop(`members/${LONE_MEMBER_ID}`)).get()).exists()).toBe(
+      true,
+    );
+  });
+
+  test.each([admin, manager])(
+    "Given $role's record disabled by the service, every read and write of it is refused at once",
+    async ({ loginUserName }) => {
+      const service = await createTestService();
+      service.expectRefusals();
+      await service.signInAs(loginUserName);
+      const d = service.clientDocuments;
+      await d.doc(shop("memberTiers/tierStudent")).get();
+      await service.documents
+        .doc(staffAccessPath(staffUid(loginUserName, SHOP)))
+        .update({ disabled: true });
+      await expect(d.doc(shop("memberTiers/tierStudent")).get()).rejects.toMatchObject({
+        code: "permission-denied",
+      });
+      await expect(
+        d.doc(shop("memberTiers/tierStudent")).set({ name: "Scholar" }, { merge: true }),
+      ).rejects.toMatchObject({ code: "permission-denied" });
+    },
+  );
+});
