@@ -1,4 +1,5 @@
 import { auditLogFeature } from "./history";
+import { profileFeature } from "./profile";
 import { staffFeature } from "./staff";
 import { storesFeature } from "./stores";
 
@@ -19,9 +20,9 @@ export {
   type StaffRole,
 } from "./records";
 
-export { auditLogFeature, staffFeature, storesFeature };
+export { auditLogFeature, profileFeature, staffFeature, storesFeature };
 
 /** The administration area: its screens for the route table. */
 export const adminFeature = {
-  screens: { ...storesFeature, ...staffFeature, ...auditLogFeature },
+  screens: { ...storesFeature, ...staffFeature, ...auditLogFeature, ...profileFeature },
 };
