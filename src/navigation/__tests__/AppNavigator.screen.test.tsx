@@ -57,10 +57,10 @@ describe("the headers of the signed-in stack", () => {
   });
 
   test("Given a route whose screen is not built yet, Then it shows the placeholder under its header", async () => {
-    await openSignedIn("StoreLocationList");
+    await openSignedIn("BoostHistory");
 
-    expect(screen.getByText("Stores")).toBeOnTheScreen();
-    expect(screen.getByText("StoreLocationList")).toBeOnTheScreen();
+    expect(screen.getByText("Boosts")).toBeOnTheScreen();
+    expect(screen.getByText("BoostHistory")).toBeOnTheScreen();
     expect(screen.getByText("This screen is not built yet.")).toBeOnTheScreen();
   });
 });
