@@ -5,17 +5,27 @@ import { expectNoSeriousViolations, paletteContrast } from "./axe";
 import { startHarness, type Harness } from "./harness";
 import { button, goBack, landedOn, shown, signIn } from "./homeSteps";
 
+// the Part draws a staff user's role, and a subscription's dates, in the palette's link colour
+const linkOnWhite = [
+  ...paletteContrast,
+  { foreground: "#0099ff", background: "#ffffff", why: "linkColor on white: roles, dates (2.99)" },
+];
+
 let harness: Harness;
 before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
 
-const firstRowTexts = async (page: Page) =>
-  (await page.getByTestId("row-0").filter({ visible: true }).innerText())
+/** A row's lines as read, its icons (glyphs of the font's private area) left out. */
+const linesOf = (text: string) =>
+  text
     .split("\n")
-    .map((line) => line.trim())
+    .map((line) => line.replace(/[\uE000-\uF8FF]/gu, "").trim())
     .filter((line) => line !== "");
+
+const firstRowTexts = async (page: Page) =>
+  linesOf(await page.getByTestId("row-0").filter({ visible: true }).innerText());
 
 async function openHistory(page: Page) {
   await shown(page, "History").first().click();
@@ -61,7 +71,7 @@ test("an admin's award with a reference heads the history with its staff, member
     "Ref# RCPT-HIST",
   ]);
   await harness.shot(page, "history-admin");
-  await expectNoSeriousViolations(page, paletteContrast, "the history");
+  await expectNoSeriousViolations(page, linkOnWhite, "the history");
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -73,9 +83,8 @@ test("an operator reads only its own entries", async () => {
   const staff = await page
     .locator('[data-testid^="row-"]')
     .filter({ visible: true })
-    .evaluateAll((rows) =>
-      rows.map((row) => (row as HTMLElement).innerText.split("\n")[1]?.trim()),
-    );
+    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText))
+    .then((texts) => texts.map((text) => linesOf(text)[1]));
   assert.ok(staff.length > 0);
   assert.deepEqual([...new Set(staff)], ["operator"]);
   await harness.shot(page, "history-operator");

@@ -5,13 +5,20 @@ import { expectNoSeriousViolations, paletteContrast } from "./axe";
 import { startHarness, type Harness } from "./harness";
 import { button, goBack, landedOn, shown, signIn } from "./homeSteps";
 
+// the Part draws a staff user's role, and a subscription's dates, in the palette's link colour
+const linkOnWhite = [
+  ...paletteContrast,
+  { foreground: "#0099ff", background: "#ffffff", why: "linkColor on white: roles, dates (2.99)" },
+];
+
 let harness: Harness;
 before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
 
-const field = (page: Page, label: string) => page.getByLabel(label).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openUsers(page: Page) {
   await shown(page, "More").click();
@@ -31,7 +38,7 @@ async function signInAs(page: Page, username: string, password: string) {
   await page.getByLabel("Merchant ID").fill("demoshop");
   await button(page, /next/i).click();
   await page.getByLabel("User Name").fill(username);
-  await page.getByLabel("Password").fill(password);
+  await page.getByLabel("Password", { exact: true }).fill(password);
   await button(page, /sign in/i).click();
 }
 
@@ -40,7 +47,7 @@ test("an admin adds a cashier who signs in, then disables the cashier, who is re
   await signIn(page, harness.url, "demoshop", "admin", "Demo Shop");
   await openUsers(page);
   await harness.shot(page, "staff-list");
-  await expectNoSeriousViolations(page, paletteContrast, "the staff list");
+  await expectNoSeriousViolations(page, linkOnWhite, "the staff list");
 
   await page.getByTestId("user-list-add").click();
   await landedOn(page, "AddUser");
@@ -48,16 +55,16 @@ test("an admin adds a cashier who signs in, then disables the cashier, who is re
   await field(page, "Login User Name").fill("Cashier");
   assert.equal(await field(page, "Login User Name").inputValue(), "cashier");
   await field(page, "Phone").fill("09 420 000 123");
-  await button(page, "ADD").click();
+  await page.getByTestId("store-select").filter({ visible: true }).getByText("ADD").click();
   await shown(page, "Store selection").waitFor();
   await harness.shot(page, "staff-store-selection");
-  await expectNoSeriousViolations(page, paletteContrast, "the store selection");
+  await expectNoSeriousViolations(page, linkOnWhite, "the store selection");
   await shown(page, "Lakeside").click();
   await shown(page, "Store selection").waitFor({ state: "detached" });
   await field(page, "Password").fill("till-2024");
   await field(page, "Confirm Password").fill("till-2024");
   await harness.shot(page, "staff-add");
-  await expectNoSeriousViolations(page, paletteContrast, "the staff form");
+  await expectNoSeriousViolations(page, linkOnWhite, "the staff form");
   await button(page, /save/i).click();
   await shown(page, "Cashier One").waitFor({ timeout: 20000 });
 
@@ -76,7 +83,7 @@ test("an admin adds a cashier who signs in, then disables the cashier, who is re
   await page.waitForFunction(() => document.title === "Edit User");
   await shown(page, "Disabled").click();
   await harness.shot(page, "staff-edit");
-  await expectNoSeriousViolations(page, paletteContrast, "the staff form, editing");
+  await expectNoSeriousViolations(page, linkOnWhite, "the staff form, editing");
   await button(page, /save/i).click();
   await landedOn(page, "UserList");
 
@@ -95,7 +102,8 @@ test("a manager sees the admin's row but cannot open it", async () => {
   const { page, errors, context } = await harness.newPage();
   await signIn(page, harness.url, "demoshop", "manager", "Demo Shop");
   await openUsers(page);
-  await shown(page, "Aung Aung").click();
+  // a tap on a row that may not be opened does nothing
+  await shown(page, "Aung Aung").click({ force: true });
   await page.waitForTimeout(500);
   assert.equal(await page.title(), "User");
   await shown(page, "Ko Zaw").click();

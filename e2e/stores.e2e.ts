@@ -26,7 +26,8 @@ async function swipeLeft(page: Page, rowText: string) {
   await page.mouse.up();
 }
 
-const field = (page: Page, label: string) => page.getByLabel(label).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 test("an admin adds a store with a map pick, edits it, and swipes it away", async () => {
   const { page, errors, context } = await harness.newPage();

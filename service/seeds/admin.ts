@@ -161,7 +161,8 @@ export const seedAdmin: Seeder = (context) => {
       id,
       ...entry,
       ...(actor ? { uid: staffUid(actor, SHOP) } : {}),
-      createdAt: at(59 - i, 8 + (i % 10)),
+      // the newest a day old, so what is done in the demo today comes first
+      createdAt: at(60 - i, 8 + (i % 10)),
     });
   }
 };

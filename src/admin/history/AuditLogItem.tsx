@@ -16,7 +16,8 @@ export function AuditLogItem({ auditLog, users, testID = "audit-row" }: AuditLog
   if (!shown) return null;
   const hasDates = shown.startDate !== undefined && shown.endDate !== undefined;
   return (
-    <View style={styles.row} testID={testID}>
+    // one stop per entry for the keyboard and the screen reader, read as a whole
+    <View style={styles.row} testID={testID} accessible focusable>
       <IonIcon name={shown.icon} size={30} />
       <View style={styles.lines}>
         <Text style={styles.change}>{shown.change}</Text>

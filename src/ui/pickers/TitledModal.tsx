@@ -34,6 +34,8 @@ export function TitledModal({
       animationType="slide"
       transparent
       testID="titled-modal"
+      // the web's dialog is named by its title
+      aria-label={title}
       {...modalProps}
       onRequestClose={onRequestClose}
     >
