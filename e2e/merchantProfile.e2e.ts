@@ -46,7 +46,7 @@ test("an admin renames the merchant and changes its picture from the dashboard",
   await button(page, /save/i).click();
 
   await shown(page, "Demo Shop Central").waitFor({ timeout: 20000 });
-  await landedOn(page, "Home");
+  await button(page, "Scan").waitFor();
   const dashboardPicture = await page
     .locator("img")
     .filter({ visible: true })

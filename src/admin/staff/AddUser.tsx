@@ -32,7 +32,7 @@ import {
 import { withStringer, type StringerProps } from "../../i18n";
 import { goBack } from "../../navigation";
 import { alert, documents, fieldValue, type DocumentData } from "../../platform";
-import type { CropOptions, StoreLocation } from "../../ui";
+import { colors, IonGlyphIcon, type CropOptions, type StoreLocation } from "../../ui";
 import { adminPaths } from "../paths";
 import { isAdminUser, staffUid, type StaffRole } from "../records";
 import { FRolePicker } from "./RolePicker";
@@ -217,7 +217,12 @@ function AddUserScreen(props: Props) {
         testID: "user-save",
       }}
     >
-      <View style={[styles.photo, { width: photoSize, height: photoSize }]}>
+      <View
+        style={[styles.photo, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}
+      >
+        <View style={styles.noPhoto}>
+          <IonGlyphIcon name="ios-person" size={photoSize / 2} color={colors.lightGreyColor} />
+        </View>
         <Field
           name="photo"
           component={FImage}
@@ -316,7 +321,9 @@ function AddUserScreen(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  photo: { alignSelf: "center", marginBottom: 10 },
+  photo: { alignSelf: "center", marginBottom: 10, backgroundColor: "#fff" },
+  // under the picture, seen while there is none
+  noPhoto: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
   picker: { position: "absolute", right: 0, bottom: 0 },
 });
 
