@@ -14,6 +14,8 @@ import { addMemberTierFunctions } from "./memberTiers";
 import { addStampCardFunctions } from "./stampCards";
 import { addMemberEditFunctions } from "./memberFunctions";
 import { addSubscriptionFunctions } from "./subscriptions";
+import { addReportFunctions } from "./reports";
+import { addOfferFunctions } from "./offers";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -28,6 +30,8 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addMemberEditFunctions,
   addSubscriptionFunctions,
   addClaimFunctions,
+  addReportFunctions,
+  addOfferFunctions,
   addMerchantUserFunctions,
 ];
 

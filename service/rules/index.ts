@@ -6,6 +6,7 @@ import { stampCardRules } from "./stamps";
 import { pointRules } from "./points";
 import { loyaltyRules } from "./loyalty";
 import { memberAccessRules } from "./members";
+import { offerRules } from "./offers";
 import { adminRules } from "./admin";
 import type { AccessRule } from "./types";
 
@@ -30,6 +31,7 @@ export const accessRules: readonly AccessRule[] = [
   ...pointSystemRules,
   ...stampCardRules,
   ...pointRules,
+  ...offerRules,
   ...adminRules,
 ];
 

@@ -10,6 +10,9 @@ import { seedMemberEdit } from "./memberEdit";
 import { seedPoints } from "./points";
 import { seedPlans } from "./plans";
 import { seedClaims } from "./claims";
+import { seedOffers } from "./offers";
+import { seedMerchantPages } from "./merchantPages";
+import { seedReports } from "./reports";
 import { seedAdmin } from "./admin";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
@@ -30,5 +33,8 @@ export const seeders: readonly Seeder[] = [
   seedPoints,
   seedPlans,
   seedClaims,
+  seedOffers,
+  seedMerchantPages,
+  seedReports,
   seedAdmin,
 ];

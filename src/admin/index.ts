@@ -1,7 +1,9 @@
+import { discoverFeature } from "./discover";
 import { auditLogFeature } from "./history";
 import { profileFeature } from "./profile";
 import { staffFeature } from "./staff";
 import { storesFeature } from "./stores";
+import { welcomeKitFeature } from "./welcomeKit";
 
 export {
   adminUid,
@@ -20,9 +22,23 @@ export {
   type StaffRole,
 } from "./records";
 
-export { auditLogFeature, profileFeature, staffFeature, storesFeature };
+export {
+  auditLogFeature,
+  discoverFeature,
+  profileFeature,
+  staffFeature,
+  storesFeature,
+  welcomeKitFeature,
+};
 
-/** The administration area: its screens for the route table. */
+/** The merchant administration area: its screens for the route table. */
 export const adminFeature = {
-  screens: { ...storesFeature, ...staffFeature, ...auditLogFeature, ...profileFeature },
+  screens: {
+    ...storesFeature,
+    ...staffFeature,
+    ...auditLogFeature,
+    ...profileFeature,
+    ...discoverFeature,
+    ...welcomeKitFeature,
+  },
 };

@@ -19,8 +19,8 @@ export const featureAreas = {
   account: featureArea(() =>
     import("./accountScreens").then((area) => area.accountFeature.screens),
   ),
-  reports: notBuiltYet,
-  offers: notBuiltYet,
+  reports: featureArea(() => import("../reports").then((area) => area.reportsFeature.screens)),
+  offers: featureArea(() => import("../offers").then((area) => area.offersFeature.screens)),
   admin: featureArea(() => import("../admin").then((area) => area.adminFeature.screens)),
 };
 

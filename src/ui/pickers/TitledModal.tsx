@@ -34,7 +34,7 @@ export function TitledModal({
       animationType="slide"
       transparent
       testID="titled-modal"
-      // the web's dialog is named by its title
+      // the page's dialog is named by its title, as the phones' readers announce it
       aria-label={title}
       {...modalProps}
       onRequestClose={onRequestClose}
