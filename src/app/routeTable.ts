@@ -4,7 +4,7 @@ import { LogOut } from "../auth/containers/LogOut";
 import type { AppRouteName } from "../navigation";
 import type { ScreenSupply } from "../navigation/AppNavigator";
 import { startAreaLoading } from "./areaLoading";
-import { areaScreen, featureArea, notBuiltYet } from "./featureArea";
+import { areaScreen, featureArea } from "./featureArea";
 import { VersionCheck } from "./VersionCheck";
 
 /**
