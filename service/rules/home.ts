@@ -11,7 +11,7 @@ import {
 } from "./conditions";
 import { discoverWritten, welcomeKitWritten } from "./merchantPages";
 import type { AccessRule } from "./types";
-import { fieldsHold, nullable, number, text, TEXT, timestamp } from "./values";
+import { fieldsHold, map, nullable, number, oneOf, text, TEXT, timestamp } from "./values";
 
 // a boost's payment leaves a balance of 0 or more, never a text or a raise
 const balanceNotBelowZero = fieldsHold({ balance: number({ min: 0 }), lastBoostId: text(TEXT.id) });
@@ -63,6 +63,16 @@ const savesTheProfile = all(
   }),
 );
 
+/** The picture card's photo and the point settings, as their forms write them. */
+const merchantFields = fieldsHold({
+  photo: text(TEXT.picture),
+  pointSystem: map({
+    status: oneOf("active", "inActive"),
+    exchangeRate: number({ min: 1 }),
+    expireInMonth: number({ min: 0, isWhole: true }),
+  }),
+});
+
 export const homeRules: readonly AccessRule[] = [
   {
     // the dashboard and the action list follow it; the picture card merges its photo
@@ -85,6 +95,7 @@ export const homeRules: readonly AccessRule[] = [
         all(changesOnly("welcomeKit"), welcomeKitWritten),
         savesTheProfile,
       ),
+      merchantFields,
     ),
   },
   // the me tab's own record: the staff records' entry in frame.ts
