@@ -159,13 +159,15 @@ describe("the history", () => {
     jest.useRealTimers();
   });
 
-  const replaceEntries = async (service: TestService, count: number, by = "admin") => {
+  /** The log holds only these entries, newest first; a staff name "" stands for none. */
+  const replaceEntries = async (service: TestService, count: number, by = ["admin"]) => {
     const old = await service.documents.collection(`${shop}/auditlogs`).get();
     for (const doc of old.docs) await doc.ref.delete();
     for (let i = 0; i < count; i++) {
+      const actor = by[i % by.length] ?? "";
       await service.documents.doc(`${shop}/auditlogs/t${String(i).padStart(2, "0")}`).set({
         type: "award-point",
-        uid: uidOf(by),
+        ...(actor === "" ? {} : { uid: uidOf(actor) }),
         createdAt: service.Timestamp.fromMillis(Date.now() - (i + 1) * 60_000),
         context: { memberName: `Member ${i}`, givenPoint: i + 1, referenceNo: "" },
       });
@@ -195,7 +197,9 @@ describe("the history", () => {
     ["operator", ["operator"]],
     ["manager", ["admin", "manager", "operator", "system"]],
   ])("Given %s signed in, the entries are of %p", async (role, shownStaff) => {
-    await openHistory(role);
+    await openHistory(role, (service) =>
+      replaceEntries(service, 8, ["admin", "manager", "operator", ""]),
+    );
     expect([...new Set(staffNames())].sort()).toEqual(shownStaff);
   });
 
