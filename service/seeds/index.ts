@@ -12,6 +12,7 @@ import { seedClaims } from "./claims";
 import { seedOffers } from "./offers";
 import { seedMerchantPages } from "./merchantPages";
 import { seedReports } from "./reports";
+import { seedAdmin } from "./admin";
 
 import type { Seeder } from "./seeder";
 
@@ -33,4 +34,5 @@ export const seeders: readonly Seeder[] = [
   seedOffers,
   seedMerchantPages,
   seedReports,
+  seedAdmin,
 ];
