@@ -225,6 +225,9 @@ describe("redeemCampaignReward", () => {
     async (_, months, end) => {
       const { expireInMonth: _stored, ...bare } = rewardCell("r1", true);
       const cell = months === undefined ? bare : { ...bare, expireInMonth: months };
+      // the reward is given from the merchant's card, so its cell holds the months
+      const unused = [stampCell("s1", false), stampCell("s2", false), { ...cell, used: false }];
+      await backend.documents.doc("merchants/shop/campaigns/card1").update({ stamps: unused });
       await backend.documents.doc(copyPath).update({
         stamps: [stampCell("s1", true), stampCell("s2", true), { ...cell, used: false }],
       });

@@ -248,7 +248,10 @@ describe("the staff editor, editing", () => {
     ],
   ])("Given %s, nothing is written and Save shakes", async (_, prepare, callCount) => {
     const { service, calls } = await open("AddUser", { id: operatorId }, "admin");
-    await prepare(service);
+    // a changed record refills the open form
+    await act(async () => {
+      await prepare(service);
+    });
     await settle();
     const before = await stored(service, `${users}/${operatorId}`);
     chooseStatus("Disabled");
