@@ -11,7 +11,7 @@ import {
 } from "./conditions";
 import { discoverWritten, welcomeKitWritten } from "./merchantPages";
 import type { AccessRule } from "./types";
-import { fieldsHold, number, text, TEXT } from "./values";
+import { fieldsHold, map, number, oneOf, text, TEXT } from "./values";
 
 // a boost's payment leaves a balance of 0 or more, never a text or a raise
 const balanceNotBelowZero = fieldsHold({ balance: number({ min: 0 }), lastBoostId: text(TEXT.id) });
@@ -37,6 +37,16 @@ const paysForANewBoost = condition(
   },
 );
 
+/** The picture card's photo and the point settings, as their forms write them. */
+const merchantFields = fieldsHold({
+  photo: text(TEXT.picture),
+  pointSystem: map({
+    status: oneOf("active", "inActive"),
+    exchangeRate: number({ min: 1 }),
+    expireInMonth: number({ min: 0, isWhole: true }),
+  }),
+});
+
 export const homeRules: readonly AccessRule[] = [
   {
     // the dashboard and the action list follow it; the picture card merges its photo
@@ -58,6 +68,7 @@ export const homeRules: readonly AccessRule[] = [
         all(changesOnly("discover"), discoverWritten),
         all(changesOnly("welcomeKit"), welcomeKitWritten),
       ),
+      merchantFields,
     ),
   },
   // the me tab's own record: the staff records' entry in frame.ts

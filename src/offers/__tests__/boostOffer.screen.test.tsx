@@ -247,7 +247,8 @@ describe("the reach", () => {
   });
 
   test("Given a point range, When the merchant changes meanwhile, Then the range's count stands and the boost stores it", async () => {
-    const { service } = await openBoost({ merchant: { balance: 100000, memberCount: 40 } });
+    // a merchant count far above any range of the demo's members
+    const { service } = await openBoost({ merchant: { balance: 100000, memberCount: 90000 } });
     await chooseRange();
     fireEvent.changeText(screen.getByLabelText("Min"), "500");
     await settle();
@@ -256,7 +257,7 @@ describe("the reach", () => {
     )({ merchantId: "demoshop", range: { min: 500, max: 2147483647 } });
     const rangeCount = Number(data.memberCount);
     expect(rangeCount).toBeGreaterThan(0);
-    expect(rangeCount).toBeLessThan(40);
+    expect(rangeCount).toBeLessThan(90000);
     expect(text("boost-maximum")).toBe(`${rangeCount * 100} Ks`);
 
     // a boost paid on another device moves the balance and refreshes the merchant
