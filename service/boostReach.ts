@@ -1,26 +1,35 @@
-import type { Documents } from "../src/platform";
+import type { LocalDocuments, QuerySnapshot } from "../src/platform";
 
 /** A point balance as the standing holds it: a missing or unreadable one counts as 0. */
-const balanceOf = (pointSystem: unknown): number => {
-  const point = (pointSystem as { point?: unknown } | undefined)?.point;
-  return typeof point === "number" && Number.isFinite(point) ? point : 0;
-};
+const balanceOf = (point: unknown): number =>
+  typeof point === "number" && Number.isFinite(point) ? point : 0;
 
 /**
  * The point balances of a merchant's members, one per standing
  * `members/{memberId}/merchants/{merchantId}`; the merchant's member copies
- * say who they are, and a copy without a standing is no member.
+ * say who they are, and a copy without a standing is no member. The
+ * standings come in one group read, not one read per member.
  */
-export async function memberBalances(documents: Documents, merchantId: string): Promise<number[]> {
-  const members = await documents.collection(`merchants/${merchantId}/members`).get();
-  const standings = await Promise.all(
-    members.docs.map((member) =>
-      documents.doc(`members/${member.id}/merchants/${merchantId}`).get(),
-    ),
-  );
-  return standings
-    .filter((standing) => standing.exists())
-    .map((standing) => balanceOf(standing.get("pointSystem")));
+export async function memberBalances(
+  documents: LocalDocuments,
+  merchantId: string,
+): Promise<number[]> {
+  const [members, standings] = await Promise.all([
+    documents.collection(`merchants/${merchantId}/members`).get(),
+    documents.groupCollections("merchants"),
+  ]);
+  const balances: number[] = [];
+  for (const member of members.docs) {
+    const standing = standingIn(standings.get(`members/${member.id}/merchants`), merchantId);
+    // the one field, not a copy of the whole point settings
+    if (standing) balances.push(balanceOf(standing.get("pointSystem.point")));
+  }
+  return balances;
+}
+
+/** The merchant's standing among one member's standings. */
+export function standingIn(standings: QuerySnapshot | undefined, merchantId: string) {
+  return standings?.docs.find((standing) => standing.id === merchantId);
 }
 
 /** The highest balance, 0 without members. */

@@ -33,15 +33,27 @@ const finite = (value: unknown): number =>
 
 /** Largest first; ties by name so the answer is the same every time. */
 function ranked<T extends DocumentData>(rows: T[], field: string): T[] {
-  return rows
-    .filter((row) => finite(row[field]) > 0)
+  const counted = rows.filter((row) => finite(row[field]) > 0);
+  if (counted.length > TOP_COUNT) {
+    // only rows reaching the TOP_COUNT-th largest figure can place, so few names are compared
+    const figures = Float64Array.from(counted, (row) => finite(row[field])).sort();
+    const least = figures[figures.length - TOP_COUNT];
+    return sortRanked(
+      counted.filter((row) => finite(row[field]) >= least),
+      field,
+    );
+  }
+  return sortRanked(counted, field);
+}
+
+const sortRanked = <T extends DocumentData>(rows: T[], field: string): T[] =>
+  rows
     .sort(
       (a, b) =>
         finite(b[field]) - finite(a[field]) ||
         String(a.displayName).localeCompare(String(b.displayName)),
     )
     .slice(0, TOP_COUNT);
-}
 
 // ---------------------------------------------------------------- members
 
@@ -149,12 +161,6 @@ export function soonExpiringPoints(
   return Math.max(0, Math.min(expiring, balance));
 }
 
-type MonthKey = string;
-const monthKeyOf = (at: number): MonthKey => {
-  const day = new Date(at);
-  return `${day.getFullYear()}-${day.getMonth() + 1}`;
-};
-
 /** The last twelve calendar months, newest first. */
 function lastTwelveMonths(now: number): { createdYear: number; createdMonth: number }[] {
   const today = new Date(now);
@@ -175,43 +181,55 @@ export type MemberHistory = {
 
 export function monthlyActivity(histories: readonly MemberHistory[], now: number) {
   const months = lastTwelveMonths(now);
-  const active = new Map<MonthKey, { total: number; fresh: number }>();
-  const points = new Map<MonthKey, { total: number; fresh: number }>();
-  const oldest = months[months.length - 1];
-  const since = new Date(oldest.createdYear, oldest.createdMonth - 1, 1).getTime();
+  // each month's first moment, newest first, so a time finds its month without a date or key
+  const starts = months.map(({ createdYear, createdMonth }) =>
+    new Date(createdYear, createdMonth - 1, 1).getTime(),
+  );
+  const today = new Date(now);
+  const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1).getTime();
+  const since = starts[starts.length - 1];
+  const monthOf = (at: number): number => {
+    if (!(at >= since && at < nextMonth)) return -1;
+    let month = 0;
+    while (at < starts[month]) month++;
+    return month;
+  };
+  const activeTotal = months.map(() => 0);
+  const activeFresh = months.map(() => 0);
+  const pointsTotal = months.map(() => 0);
+  const pointsFresh = months.map(() => 0);
   for (const { joinedAt, lines, stampTimes } of histories) {
-    const joinMonth = joinedAt === undefined ? undefined : monthKeyOf(joinedAt);
-    const activeIn = new Set<MonthKey>();
+    const joinMonth = joinedAt === undefined ? -1 : monthOf(joinedAt);
+    let activeIn = 0;
     for (const line of lines) {
-      if (line.at < since || line.at > now) continue;
-      const key = monthKeyOf(line.at);
-      activeIn.add(key);
+      if (line.at > now) continue;
+      const month = monthOf(line.at);
+      if (month < 0) continue;
+      activeIn |= 1 << month;
       if (line.type !== "earn") continue;
-      const month = points.get(key) ?? { total: 0, fresh: 0 };
-      month.total += line.point;
-      if (key === joinMonth) month.fresh += line.point;
-      points.set(key, month);
+      pointsTotal[month] += line.point;
+      if (month === joinMonth) pointsFresh[month] += line.point;
     }
-    for (const at of stampTimes) if (at >= since && at <= now) activeIn.add(monthKeyOf(at));
-    for (const key of activeIn) {
-      const month = active.get(key) ?? { total: 0, fresh: 0 };
-      month.total += 1;
-      if (key === joinMonth) month.fresh += 1;
-      active.set(key, month);
+    for (const at of stampTimes) {
+      const month = at <= now ? monthOf(at) : -1;
+      if (month >= 0) activeIn |= 1 << month;
+    }
+    for (let month = 0; activeIn !== 0; month++, activeIn >>>= 1) {
+      if ((activeIn & 1) === 0) continue;
+      activeTotal[month] += 1;
+      if (month === joinMonth) activeFresh[month] += 1;
     }
   }
-  const keyOf = ({ createdYear, createdMonth }: { createdYear: number; createdMonth: number }) =>
-    `${createdYear}-${createdMonth}`;
   return {
-    monthlyActiveMembers: months.map((month) => ({
+    monthlyActiveMembers: months.map((month, index) => ({
       ...month,
-      totalMembers: active.get(keyOf(month))?.total ?? 0,
-      newMembers: active.get(keyOf(month))?.fresh ?? 0,
+      totalMembers: activeTotal[index],
+      newMembers: activeFresh[index],
     })),
-    monthlyPoints: months.map((month) => ({
+    monthlyPoints: months.map((month, index) => ({
       ...month,
-      totalPoints: points.get(keyOf(month))?.total ?? 0,
-      newPoints: points.get(keyOf(month))?.fresh ?? 0,
+      totalPoints: pointsTotal[index],
+      newPoints: pointsFresh[index],
     })),
   };
 }

@@ -1,4 +1,5 @@
-import type { DocumentData, Documents } from "../src/platform";
+import type { DocumentData, Documents, LocalDocuments, QuerySnapshot } from "../src/platform";
+import { standingIn } from "./boostReach";
 import {
   memberFigures,
   rankBy,
@@ -21,16 +22,9 @@ async function membersOf(documents: Documents, merchantId: string): Promise<Repo
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === "number" && Number.isFinite(value) ? value : fallback;
 
-async function pointLinesOf(
-  documents: Documents,
-  memberId: string,
-  merchantId: string,
-): Promise<PointLine[]> {
-  const found = await documents
-    .collection(`members/${memberId}/merchants/${merchantId}/points`)
-    .get();
+function pointLinesOf(found: QuerySnapshot | undefined): PointLine[] {
   const lines: PointLine[] = [];
-  for (const doc of found.docs) {
+  for (const doc of found?.docs ?? []) {
     const line = doc.data() ?? {};
     const at = millisOf(line.createdAt);
     if (at === undefined) continue;
@@ -38,6 +32,13 @@ async function pointLinesOf(
     lines.push({ at, point: numberOr(line.point, 0), type: line.type, expireInMonth });
   }
   return lines;
+}
+
+/** Every member's point lines in one group read, found by the path of a member's ledger. */
+async function ledgersOf(documents: LocalDocuments, merchantId: string) {
+  const ledgers = await documents.groupCollections("points");
+  return (memberId: string) =>
+    pointLinesOf(ledgers.get(`members/${memberId}/merchants/${merchantId}/points`));
 }
 
 async function stampLinesOf(documents: Documents, merchantId: string): Promise<StampLine[]> {
@@ -70,11 +71,14 @@ export async function membersAnalytics(
 }
 
 /** The retention dashboard's six lists. */
-export async function dashboard2(documents: Documents, merchantId: string, now: number) {
-  const [merchant, members, stamps] = await Promise.all([
+export async function dashboard2(documents: LocalDocuments, merchantId: string, now: number) {
+  // a few reads for the whole merchant, not two for each member
+  const [merchant, members, stamps, standings, linesOf] = await Promise.all([
     documents.doc(`merchants/${merchantId}`).get(),
     membersOf(documents, merchantId),
     stampLinesOf(documents, merchantId),
+    documents.groupCollections("merchants"),
+    ledgersOf(documents, merchantId),
   ]);
   const stampTimes = new Map<string, number[]>();
   const stampSums = new Map<string, number>();
@@ -84,17 +88,16 @@ export async function dashboard2(documents: Documents, merchantId: string, now: 
     else stampTimes.set(memberId, [at]);
     stampSums.set(memberId, (stampSums.get(memberId) ?? 0) + delta);
   }
-  const [standings, ledgers] = await Promise.all([
-    Promise.all(
-      members.map((member) => documents.doc(`members/${member.id}/merchants/${merchantId}`).get()),
-    ),
-    Promise.all(members.map((member) => pointLinesOf(documents, member.id, merchantId))),
-  ]);
-  const histories: MemberHistory[] = members.map((member, index) => ({
+  const histories: MemberHistory[] = members.map((member) => ({
     member,
     joinedAt: millisOf(member.data.createdOn),
-    balance: numberOr(standings[index].get("pointSystem.point"), 0),
-    lines: ledgers[index],
+    balance: numberOr(
+      standingIn(standings.get(`members/${member.id}/merchants`), merchantId)?.get(
+        "pointSystem.point",
+      ),
+      0,
+    ),
+    lines: linesOf(member.id),
     stampTimes: stampTimes.get(member.id) ?? [],
   }));
   const expireInMonth = numberOr(merchant.get("pointSystem.expireInMonth"), 0);
@@ -145,21 +148,22 @@ export async function memberTierDashboard(documents: Documents, merchantId: stri
 
 /** The members by the points they earned within the bounds. */
 export async function topPointMembers(
-  documents: Documents,
+  documents: LocalDocuments,
   merchantId: string,
   { start, end }: ReportBounds,
 ) {
-  const members = await membersOf(documents, merchantId);
+  const [members, linesOf] = await Promise.all([
+    membersOf(documents, merchantId),
+    ledgersOf(documents, merchantId),
+  ]);
   const sums = new Map<string, number>();
-  await Promise.all(
-    members.map(async ({ id }) => {
-      let earned = 0;
-      for (const line of await pointLinesOf(documents, id, merchantId)) {
-        if (line.type === "earn" && line.at >= start && line.at <= end) earned += line.point;
-      }
-      if (earned !== 0) sums.set(id, earned);
-    }),
-  );
+  for (const { id } of members) {
+    let earned = 0;
+    for (const line of linesOf(id)) {
+      if (line.type === "earn" && line.at >= start && line.at <= end) earned += line.point;
+    }
+    if (earned !== 0) sums.set(id, earned);
+  }
   const byId = new Map(members.map((member) => [member.id, member]));
   return { status: "success", members: rankBy(byId, sums, "points") };
 }

@@ -165,6 +165,20 @@ describe("getMaxPointAndCount", () => {
     },
   );
 
+  test("Given a member of two merchants, each merchant counts that member's own standing", async () => {
+    // "othershop" comes first among the member's standings
+    await member("m7", "shop", 700);
+    await member("m7", "othershop", 9999);
+    expect(await call("getMaxPointAndCount", { merchantId: "shop" })).toEqual({ maxPoint: 1500 });
+    expect(
+      await call("getMaxPointAndCount", { merchantId: "shop", range: { min: 600, max: 800 } }),
+    ).toEqual({ memberCount: 1 });
+    await signInAs("othershop", "Admin");
+    expect(await call("getMaxPointAndCount", { merchantId: "othershop" })).toEqual({
+      maxPoint: 9999,
+    });
+  });
+
   test.each<[string, unknown]>([
     ["a text bound", { min: "0", max: 100 }],
     ["a missing max", { min: 0 }],

@@ -8,6 +8,7 @@ import type {
   DocumentData,
   Documents,
   FieldValues,
+  QuerySnapshot,
   TimestampFactory,
   Transaction,
   WriteBatch,
@@ -111,6 +112,12 @@ export type LocalDocuments = Documents & {
   ): Promise<R>;
   /** The document as stored now, or undefined; for decisions that cannot wait. */
   peek(path: string): DocumentData | undefined;
+  /**
+   * Every collection named `collectionId`, wherever it sits, that holds
+   * documents: by path, each with its documents by id. One read
+   * where the hosted service would run a collection group query.
+   */
+  groupCollections(collectionId: string): Promise<Map<string, QuerySnapshot>>;
   /** Settles once the stored documents are loaded (at once without a storage); never rejects. */
   readonly ready: Promise<DocumentsOpening>;
   /**

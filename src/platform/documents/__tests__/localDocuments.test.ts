@@ -559,4 +559,47 @@ describe("local document store", () => {
       expect(crowdedMs / quietMs).toBeLessThan(3);
     });
   });
+
+  describe("group reads", () => {
+    test("Given collections of one name at several depths, when the group is read, then each comes by its path with its documents by id", async () => {
+      const documents = createLocalDocuments();
+      const batch = documents.batch();
+      for (const path of [
+        "points/p1",
+        "members/b/merchants/shop/points/l2",
+        "members/b/merchants/shop/points/l1",
+        "members/a/merchants/shop/points/l9",
+        // a name that only ends alike, and a document named alike, are not the group
+        "members/a/merchants/shop/endpoints/l1",
+        "members/a/merchants/points",
+        "gone/x/points/l1",
+      ]) {
+        batch.set(documents.doc(path), { at: path });
+      }
+      await batch.commit();
+      await documents.doc("gone/x/points/l1").delete();
+
+      const group = await documents.groupCollections("points");
+      const found = [...group].map(([path, snapshot]) => [
+        path,
+        snapshot.docs.map((doc) => doc.id),
+      ]);
+      expect(found.sort()).toEqual([
+        ["members/a/merchants/shop/points", ["l9"]],
+        ["members/b/merchants/shop/points", ["l1", "l2"]],
+        ["points", ["p1"]],
+      ]);
+      const first = group.get("members/b/merchants/shop/points")?.docs[0];
+      expect(first?.data()).toEqual({ at: "members/b/merchants/shop/points/l1" });
+      expect(first?.ref.path).toBe("members/b/merchants/shop/points/l1");
+    });
+
+    test.each(["", "a/b", "__x__"])(
+      "Given the collection id %p, when its group is read, then the read is refused",
+      async (collectionId) => {
+        const read = () => createLocalDocuments().groupCollections(collectionId);
+        expect(await failureOf(read)).toMatchObject({ code: "invalid-argument" });
+      },
+    );
+  });
 });

@@ -1,7 +1,11 @@
 import type { CommitCheck, LocalDocuments, LocalDocumentsOptions } from "../../local/types";
+import { PlatformError } from "../../errors";
+import { documentIdProblem } from "../documentId";
 import { parseDocumentPath } from "./paths";
 import type { Transaction } from "../types";
 import { LocalCollectionReference, LocalDocumentReference } from "./references";
+import { LocalQueryDocumentSnapshot, LocalQuerySnapshot } from "./snapshots";
+import type { StoredDocument } from "./queryIndex";
 import { LocalStore } from "./store";
 import { LocalWriteBatch, runTransaction } from "./transaction";
 
@@ -15,6 +19,23 @@ export function createLocalDocuments(options: LocalDocumentsOptions = {}): Local
       runTransaction(store, update, check),
     batch: (check?: CommitCheck) => new LocalWriteBatch(store, check),
     peek: (path) => store.read(parseDocumentPath(path).path)?.data,
+    groupCollections: (collectionId) =>
+      store.whenOpen(() => {
+        const problem = documentIdProblem(collectionId);
+        if (problem)
+          throw new PlatformError("invalid-argument", `Invalid collection id: ${problem}`);
+        const snapshotOf = (documents: readonly StoredDocument[]) =>
+          new LocalQuerySnapshot(
+            documents.map(
+              (document) =>
+                new LocalQueryDocumentSnapshot(
+                  document,
+                  () => new LocalDocumentReference(store, document.path),
+                ),
+            ),
+          );
+        return new Map(store.group(collectionId).map(([path, found]) => [path, snapshotOf(found)]));
+      }),
     ready: store.ready,
     onOpen: (task) =>
       store.onOpen((opening) => task(opening, { exists: (path) => store.read(path) !== null })),

@@ -24,7 +24,7 @@ import { QueryIndex, type IndexEntry, type Position, type StoredDocument } from 
 import { makeId } from "./randomId";
 import { settle } from "./settle";
 import { LocalTimestampValue, timestampFromMillis } from "./timestamp";
-import { compareValues, deepFreeze, mapsEqual, type StoredMap } from "./values";
+import { compareText, compareValues, deepFreeze, mapsEqual, type StoredMap } from "./values";
 import { applyWrite, type Write } from "./writes";
 
 type DocumentListener = {
@@ -251,6 +251,18 @@ export class LocalStore {
 
   query(spec: QuerySpec): IndexEntry[] {
     return this.indexFor(spec).read(queryBucket(spec), spec.cursor, spec.limit);
+  }
+
+  /** The collections named `collectionId` that hold documents, each with its documents by id. */
+  group(collectionId: string): [string, StoredDocument[]][] {
+    const found: [string, StoredDocument[]][] = [];
+    for (const [path, state] of this.collections) {
+      if (state.documents.size === 0) continue;
+      if (path !== collectionId && !path.endsWith(`/${collectionId}`)) continue;
+      const documents = [...state.documents.values()];
+      found.push([path, documents.sort((a, b) => compareText(a.id, b.id))]);
+    }
+    return found;
   }
 
   /**
