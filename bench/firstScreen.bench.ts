@@ -3,7 +3,8 @@
  * the same way in a scratch folder (from this project's installed packages,
  * no network): the JavaScript that index.html loads before the first screen,
  * and, under Chromium's 4-fold CPU slowdown, the time to the first frame and
- * to the sign-in field, median of 5 fresh visits.
+ * to the sign-in field, median of 5 fresh visits. Then the counter road on a
+ * build that marks what the page cannot see (bench/counterRoad.ts).
  *
  *   npx tsx bench/firstScreen.bench.ts
  *
@@ -23,6 +24,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { startHarness, type Harness } from "../e2e/harness";
+import { measureCounterRoad, printCounterRoad } from "./counterRoad";
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -89,10 +91,10 @@ const blankFiles: Record<string, string> = {
   ].join("\n"),
 };
 
-function exportWeb(appDir: string, outDir: string): void {
+function exportWeb(appDir: string, outDir: string, settings: Record<string, string> = {}): void {
   execFileSync(expoCli, ["export", "--platform", "web", "--output-dir", outDir], {
     cwd: appDir,
-    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1" },
+    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", ...settings },
     stdio: ["ignore", "ignore", "pipe"],
   });
 }
@@ -227,6 +229,8 @@ async function main(): Promise<void> {
     const blankDist = join(scratch, "blank-dist");
     exportWeb(projectDir, appDist);
     exportWeb(blankDir, blankDist);
+    const benchDist = join(scratch, "bench-dist");
+    exportWeb(projectDir, benchDist, { EXPO_PUBLIC_BENCH_MARKS: "1" });
 
     const app = initialSizes(appDist);
     const blank = initialSizes(blankDist);
@@ -267,6 +271,8 @@ async function main(): Promise<void> {
       `| sign-in field shown and enabled (after the ${ms(SIGN_IN_WAIT_MS)} wait) | ${ms(signIn)} | | | ${ms(signIn - SIGN_IN_WAIT_MS)} besides the wait |`,
     );
     console.log(`scripts of index.html: ${app.files.join(", ")}`);
+    console.log("");
+    printCounterRoad(await measureCounterRoad(benchDist, CPU_SLOWDOWN), CPU_SLOWDOWN);
     console.log(`(measured in ${Math.round((Date.now() - started) / 1000)} s)`);
   } finally {
     rmSync(linkedModules, { force: true }); // the link only, never the packages behind it

@@ -53,4 +53,4 @@ export { StampGrid } from "./onDemand/pieces";
 export { TagsArea } from "./inputs/TagsArea";
 export { Touchable } from "./Touchable";
 export { StorePicker } from "./pickers/StorePicker";
-export { GuardedDeleteRow } from "./GuardedDeleteRow";
+export { GuardedDeleteRow } from "./onDemand/pieces";

@@ -2,6 +2,7 @@
 // as they are; the web build fetches each when it is first drawn (pieces.web.tsx).
 export { ActivityChart } from "../charts/ActivityChart";
 export { DayHourHeatmap } from "../charts/DayHourHeatmap";
+export { GuardedDeleteRow } from "../GuardedDeleteRow";
 export { Map } from "../pickers/Map";
 export { QRCodeScanner } from "../scanner/QRCodeScanner";
 export { StampGrid } from "../stampGrid/StampGrid";

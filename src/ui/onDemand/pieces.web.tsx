@@ -1,11 +1,14 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
+import { Touchable } from "../Touchable";
 import type { ActivityChartProps } from "../charts/ActivityChart";
 import type { DayHourHeatmapProps } from "../charts/DayHourHeatmap";
+import type { GuardedDeleteRowProps } from "../GuardedDeleteRow";
 import type { MapProps } from "../pickers/mapTypes";
 import type { QRCodeScannerProps } from "../scanner/QRCodeScanner";
 import type { StampGridProps } from "../stampGrid/StampGrid";
 import { lazyComponent } from "./lazyComponent";
+import { loadPicking } from "./picking";
 
 // Each import() becomes a file of its own in the web build, fetched when the
 // piece is first drawn, so the sign-in does not wait for code it never runs.
@@ -42,8 +45,22 @@ export const StampGrid = lazyComponent<StampGridProps>(
   ({ style }) => <View style={[styles.stampGrid, style]} />,
 );
 
+/** The swipe-to-delete row and its gesture library; until it is here the row only takes a tap. */
+export const GuardedDeleteRow = lazyComponent<GuardedDeleteRowProps>(
+  () => import("../GuardedDeleteRow").then((module) => module.GuardedDeleteRow),
+  ({ onPress, children, style, testID }) => (
+    <View testID={testID}>
+      <Touchable onPress={onPress} accessibilityRole="button" style={style}>
+        <View>{children}</View>
+      </Touchable>
+    </View>
+  ),
+);
+
 /** Every piece, for the signed-in app to fetch while idle. */
 export const onDemandPieces: readonly { preload(): Promise<unknown> }[] = [
+  GuardedDeleteRow,
+  { preload: loadPicking },
   QRCodeScanner,
   StampGrid,
   ActivityChart,
