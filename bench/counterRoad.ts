@@ -1,8 +1,9 @@
 /**
  * The counter road in the browser: from what staff do to the screen's content
- * drawn, on a web export built with EXPO_PUBLIC_BENCH_MARKS=1 (the app marks
- * the moment a code is read from the camera, and can draw a placeholder in
- * place of the next pushed screen), under Chromium's CPU slowdown. Each figure
+ * drawn, on the production web export, under Chromium's CPU slowdown. The
+ * page tells the app it is measured (`benchMarksOn`): the app then marks the
+ * moment a code is read from the camera, and can draw a placeholder in place
+ * of the next pushed screen. Each figure
  * is the median of RUNS after the first, cold one, which is printed apart.
  * Run from bench/firstScreen.bench.ts.
  */
@@ -25,6 +26,7 @@ const PLACEHOLDER_TEXT = "This screen is not built yet.";
  * text, so the page gets it as written.
  */
 const watchRoad = `(() => {
+  window.benchMarksOn = true;
   const isShown = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility();

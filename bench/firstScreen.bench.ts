@@ -3,8 +3,8 @@
  * the same way in a scratch folder (from this project's installed packages,
  * no network): the JavaScript that index.html loads before the first screen,
  * and, under Chromium's 4-fold CPU slowdown, the time to the first frame and
- * to the sign-in field, median of 5 fresh visits. Then the counter road on a
- * build that marks what the page cannot see (bench/counterRoad.ts).
+ * to the sign-in field, median of 5 fresh visits. Then the counter road on the
+ * same export (bench/counterRoad.ts).
  *
  *   npx tsx bench/firstScreen.bench.ts
  *
@@ -91,10 +91,10 @@ const blankFiles: Record<string, string> = {
   ].join("\n"),
 };
 
-function exportWeb(appDir: string, outDir: string, settings: Record<string, string> = {}): void {
+function exportWeb(appDir: string, outDir: string): void {
   execFileSync(expoCli, ["export", "--platform", "web", "--output-dir", outDir], {
     cwd: appDir,
-    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", ...settings },
+    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1" },
     stdio: ["ignore", "ignore", "pipe"],
   });
 }
@@ -229,8 +229,6 @@ async function main(): Promise<void> {
     const blankDist = join(scratch, "blank-dist");
     exportWeb(projectDir, appDist);
     exportWeb(blankDir, blankDist);
-    const benchDist = join(scratch, "bench-dist");
-    exportWeb(projectDir, benchDist, { EXPO_PUBLIC_BENCH_MARKS: "1" });
 
     const app = initialSizes(appDist);
     const blank = initialSizes(blankDist);
@@ -272,7 +270,7 @@ async function main(): Promise<void> {
     );
     console.log(`scripts of index.html: ${app.files.join(", ")}`);
     console.log("");
-    printCounterRoad(await measureCounterRoad(benchDist, CPU_SLOWDOWN), CPU_SLOWDOWN);
+    printCounterRoad(await measureCounterRoad(appDist, CPU_SLOWDOWN), CPU_SLOWDOWN);
     console.log(`(measured in ${Math.round((Date.now() - started) / 1000)} s)`);
   } finally {
     rmSync(linkedModules, { force: true }); // the link only, never the packages behind it

@@ -10,7 +10,6 @@ export { memberMerge, removeMemberTag, tagsAfter, tagsWrite, type TagChange } fr
 export { MemberListItem, type MemberListItemProps } from "./MemberListItem";
 export { NoMemberView } from "./NoMemberView";
 export { MemberList, MemberProfile };
-export { MonthlyPointChart } from "./MemberProfile/MonthlyPointChart";
 
 /** The members area: its screens for the route table and its store slice. */
 export const membersFeature = {

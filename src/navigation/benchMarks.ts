@@ -1,15 +1,19 @@
 /**
- * What the browser bench needs to see inside the app, in builds made with
- * EXPO_PUBLIC_BENCH_MARKS=1 only; in any other build the bundler writes the
- * setting in and these do nothing.
+ * What the browser bench needs to see inside the app. The bench's page sets
+ * `benchMarksOn` before the app's scripts run; on any other page these do
+ * nothing. (A page setting rather than a build one: the bundler caches each
+ * file as built, so a setting written in at build time could leak from one
+ * build into the next.)
  */
-const isBenchBuild = process.env.EXPO_PUBLIC_BENCH_MARKS === "1";
+type BenchPage = { benchMarksOn?: boolean; benchPlaceholderNext?: boolean };
 
-type BenchWindow = { benchPlaceholderNext?: boolean };
+const page = globalThis as BenchPage;
 
 /** Marks a moment the page cannot see, such as a code read from the camera. */
 export function benchMark(name: string): void {
-  if (isBenchBuild && typeof performance?.mark === "function") performance.mark(name);
+  if (page.benchMarksOn === true && typeof performance?.mark === "function") {
+    performance.mark(name);
+  }
 }
 
 /**
@@ -17,8 +21,7 @@ export function benchMark(name: string): void {
  * placeholder instead: the same push of the same route, with nothing to draw.
  */
 export function takeBenchPlaceholder(): boolean {
-  if (!isBenchBuild) return false;
-  const page = globalThis as BenchWindow;
+  if (page.benchMarksOn !== true) return false;
   const isAsked = page.benchPlaceholderNext === true;
   page.benchPlaceholderNext = false;
   return isAsked;

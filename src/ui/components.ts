@@ -36,6 +36,7 @@ export { IntegerInput } from "./inputs/IntegerInput";
 export { IntlText } from "../i18n/IntlText";
 export { LinkButton } from "./LinkButton";
 export { Map } from "./onDemand/pieces";
+export { MonthlyPointChart, PointRing, QRCodePicture } from "./onDemand/pieces";
 export { MemberName } from "./members/MemberName";
 export { MembershipPlanPicker } from "./pickers/MembershipPlanPicker";
 export { MemberTierPicker } from "./pickers/MemberTierPicker";

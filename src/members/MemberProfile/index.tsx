@@ -18,6 +18,7 @@ import {
   IonIcon,
   MaterialIcon,
   MemberTierProgress,
+  MonthlyPointChart,
   ProfilePicture,
   Spinner,
   TagsArea,
@@ -26,7 +27,6 @@ import {
 } from "../../ui";
 import { removeMemberTag } from "../memberWrites";
 import { phoneOf, profileLabels } from "../records";
-import { MonthlyPointChart } from "./MonthlyPointChart";
 import {
   BodyText,
   InfoRow,
