@@ -11,5 +11,6 @@ module.exports = {
   // the first test of a file also loads the app's modules, which takes seconds on a busy machine
   testTimeout: 20000,
   testMatch: ["**/*.test.ts?(x)"],
-  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
+  // *.node.test.ts reach a server from Node: jest.hosted.config.js runs them
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "\\.node\\.test\\.ts$"],
 };

@@ -23,6 +23,10 @@ const isInWindow = (page: Page, text: string) =>
       return box.bottom > 0 && box.top < window.innerHeight;
     });
 
+/** The same, for a row that may not be read yet: a later page's row is not in the page at all. */
+const isDrawnInWindow = async (page: Page, text: string) =>
+  (await shown(page, text).count()) > 0 && (await isInWindow(page, text));
+
 // the dashboard shows when the sign-in is through
 const signInAsOperator = (page: Page) =>
   signInAt(page, harness.url, "demoshop", "operator", "Demo Shop");
@@ -35,14 +39,13 @@ test("staff page through the members by name, search them, and open one", async 
   await shown(page, "Member List").waitFor({ timeout: 20000 });
   await shown(page, "Aung Ko Ko").waitFor();
   await shown(page, "Coffee lover").first().waitFor();
-  // the older record's phone number is shown in local form, its text labels split
-  await shown(page, "09 420 012 354").waitFor();
   await harness.shot(page, "member-list");
-  assert.equal(await isInWindow(page, "Zayar Phyo"), false);
+  assert.equal(await isDrawnInWindow(page, "Zayar Phyo"), false);
 
-  // the last members by name are below the window: scrolling brings them up
+  // the last members by name are below the window and pages beyond the first (the demo
+  // holds some 300): scrolling brings them up
   await page.getByTestId("member-list").hover();
-  for (let turn = 0; turn < 10 && !(await isInWindow(page, "Zayar Phyo")); turn++) {
+  for (let turn = 0; turn < 60 && !(await isDrawnInWindow(page, "Zayar Phyo")); turn++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(300);
   }
@@ -66,9 +69,20 @@ test("staff page through the members by name, search them, and open one", async 
   );
   await harness.shot(page, "member-list-search");
 
+  // the older record's phone number is shown in local form
+  await field.fill("U Ba Tun");
+  await field.press("Enter");
+  await shown(page, "09 420 012 354").waitFor();
+
   await shown(page, "Cancel").click();
+  // the pages come back from the top; the hit, far down the names, is no longer drawn
   await shown(page, "Aung Ko Ko").waitFor();
-  await shown(page, "Aye Chan Moe").waitFor();
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll("div")).some((node) => node.textContent === "U Ba Tun"),
+    undefined,
+    { timeout: 5000 },
+  );
 
   await shown(page, "Aung Ko Ko").click();
   await shown(page, "Member Detail").waitFor();

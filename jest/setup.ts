@@ -28,31 +28,8 @@ jest.mock("../node_modules/expo-constants/build/ExponentConstants", () => ({
   },
 }));
 
-// the fetch of the test environment cannot read local files: data: addresses
-// are decoded and file:// paths read from disk, as the phone and the page would
-jest.mock("../src/platform/storage/readLocalFile", () => {
-  const { readFile } = require("node:fs/promises");
-  const { fileURLToPath } = require("node:url");
-  const { PlatformError } = require("../src/platform/errors");
-  return {
-    readLocalFile: async (localPath: string) => {
-      const data = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(localPath);
-      if (data) {
-        const [, contentType, isBase64, body] = data;
-        const bytes = isBase64
-          ? Buffer.from(body, "base64")
-          : Buffer.from(decodeURIComponent(body));
-        return { bytes: new Uint8Array(bytes), contentType: contentType || undefined };
-      }
-      try {
-        const path = localPath.startsWith("file:") ? fileURLToPath(localPath) : localPath;
-        return { bytes: new Uint8Array(await readFile(path)) };
-      } catch {
-        throw new PlatformError("not-found", `The file ${localPath.slice(0, 80)} cannot be read.`);
-      }
-    },
-  };
-});
+// the fetch of the test environment cannot read local files
+jest.mock("../src/platform/storage/readLocalFile", () => require("./readLocalFile"));
 
 // icon fonts count as loaded, as they are once the app has started; loading them
 // for real needs the bundler's asset registry

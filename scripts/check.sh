@@ -8,6 +8,7 @@ step "type check";  npx tsc --noEmit -p .
 step "lint";        npx eslint . --max-warnings 0
 step "format";      npx prettier --check .
 step "unit and screen tests"; npx jest --ci
+step "hosted service cases"; npx jest -c jest.hosted.config.js --ci
 step "security rules"; npx tsx scripts/makeSecurityRules.ts --check
 step "web build";   bash scripts/build-web.sh
 step "hosted web build"; bash scripts/build-web-hosted.sh

@@ -13,6 +13,8 @@ import { addMemberTierFunctions } from "./memberTiers";
 import { addStampCardFunctions } from "./stampCards";
 import { addMemberEditFunctions } from "./memberFunctions";
 import { addSubscriptionFunctions } from "./subscriptions";
+import { addReportFunctions } from "./reports";
+import { addOfferFunctions } from "./offers";
 
 export { resetDemoData, seedDemoData, DEMO_MERCHANT_ID, DEMO_PASSWORD, demoStaff } from "./seed";
 export { createRegistry, idempotentFunctions } from "./registry";
@@ -27,6 +29,8 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addMemberEditFunctions,
   addSubscriptionFunctions,
   addClaimFunctions,
+  addReportFunctions,
+  addOfferFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

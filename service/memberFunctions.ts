@@ -80,8 +80,17 @@ function isSendableMessage(message: unknown): message is string {
   return typeof message === "string" && /\S/u.test(message) && message.length <= MAX_MESSAGE_LENGTH;
 }
 
+/** The most members one message goes to. */
+export const MAX_RECIPIENTS = 1_000;
+
+/** A list of member ids naming at most MAX_RECIPIENTS members (a repeated id counts once). */
 function isIdList(ids: unknown): ids is string[] {
-  return Array.isArray(ids) && ids.length > 0 && ids.every(isValidDocumentId);
+  return (
+    Array.isArray(ids) &&
+    ids.length > 0 &&
+    ids.every(isValidDocumentId) &&
+    new Set(ids).size <= MAX_RECIPIENTS
+  );
 }
 
 /** Joining a scanned member to the merchant, and messages to members. */
@@ -123,11 +132,12 @@ export function addMemberEditFunctions(registry: ServiceRegistry, backend: Local
   registry.register("sendNotificationMessage", async (request, { merchantId }) => {
     const { memberIds, message, eventId } = request;
     if (!isIdList(memberIds) || !isSendableMessage(message)) return { status: "error" };
+    const recipients = [...new Set(memberIds)];
     const standings = await Promise.all(
-      memberIds.map((id) => documents.doc(`members/${id}/merchants/${merchantId}`).get()),
+      recipients.map((id) => documents.doc(`members/${id}/merchants/${merchantId}`).get()),
     );
     if (!standings.every((standing) => standing.exists())) return { status: "error" };
-    outbox.push({ merchantId, memberIds: [...memberIds], message, eventId: String(eventId) });
+    outbox.push({ merchantId, memberIds: recipients, message, eventId: String(eventId) });
     return { status: "success" };
   });
 }

@@ -1,4 +1,5 @@
 import type { DocumentData } from "../src/platform";
+import { TEXT } from "./rules/values";
 
 /** A member copy as the searches answer it: its fields with its document id as `id`. */
 export type FoundMember = DocumentData & { id: string };
@@ -46,7 +47,8 @@ export function searchMembers(
   members: Iterable<{ id: string; data: DocumentData }>,
   q: unknown,
 ): FoundMember[] {
-  const matches = typeof q === "string" ? memberMatcher(q) : undefined;
+  // a search longer than any name or phone number finds nobody, and costs nothing
+  const matches = typeof q === "string" && q.length <= TEXT.name ? memberMatcher(q) : undefined;
   if (!matches) return [];
   const hits: FoundMember[] = [];
   for (const { id, data } of members) {

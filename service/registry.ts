@@ -8,6 +8,7 @@ import {
   type LocalBackend,
 } from "../src/platform";
 import { createFunctionHooks, type FunctionHooks } from "./functionHooks";
+import { staffAccessPath } from "./rules/conditions";
 
 /** A caller whose token carries a merchant. */
 export type Caller = { uid: string; merchantId: string; role: string | undefined };
@@ -68,8 +69,16 @@ function toStored(outcome: Outcome): DocumentData {
 const text = (value: unknown): string | undefined =>
   typeof value === "string" && value !== "" ? value : undefined;
 
-/** The caller's merchant comes from its verified claims; a request naming another one is refused. */
-function verifiedCaller(request: CallableRecord, context: CallContext): Caller {
+/**
+ * The caller's merchant comes from its verified claims, its role and standing
+ * from its staff entry as it is now: a disabled staff member is refused at once,
+ * whatever its token still says. A request naming another merchant is refused.
+ */
+async function verifiedCaller(
+  backend: LocalBackend,
+  request: CallableRecord,
+  context: CallContext,
+): Promise<Caller> {
   const merchantId = text(context.auth?.token.merchantId);
   if (!context.auth || !merchantId) {
     throw new PlatformError("unauthenticated", "The caller is not signed in as a merchant user.");
@@ -78,7 +87,16 @@ function verifiedCaller(request: CallableRecord, context: CallContext): Caller {
   if (asked !== undefined && asked !== null && asked !== merchantId) {
     throw new PlatformError("permission-denied", "The request names another merchant.");
   }
-  return { uid: context.auth.uid, merchantId, role: text(context.auth.token.role) };
+  // tokens are minted only by the sign-in, from a record; one minted otherwise keeps its claims
+  const entry = (await backend.documents.doc(staffAccessPath(context.auth.uid)).get()).data();
+  if (entry && (entry.merchantId !== merchantId || entry.disabled === true)) {
+    throw new PlatformError("permission-denied", "The caller's staff record is disabled.");
+  }
+  return {
+    uid: context.auth.uid,
+    merchantId,
+    role: text(entry ? entry.role : context.auth.token.role),
+  };
 }
 
 export type ServiceRegistry = {
@@ -119,7 +137,7 @@ export function createRegistry(backend: LocalBackend): ServiceRegistry {
   return {
     register(name, fn) {
       functions.register(name, async (request, context) => {
-        const caller = verifiedCaller(request, context);
+        const caller = await verifiedCaller(backend, request, context);
         if (!idempotentFunctions.has(name)) return fn(request, caller);
         const eventId = request.eventId;
         if (!isValidDocumentId(eventId)) {

@@ -3,6 +3,7 @@ import type { CallableRecord, LocalBackend } from "../src/platform";
 import { staffUid } from "./config";
 import type { ServiceRegistry } from "./registry";
 import { passwordHashes } from "./passwordHashes";
+import { staffAccessPath } from "./staffAccess";
 import { passwordSecret, readPasswordHash, staffSecretPath } from "./staffSecrets";
 
 /** Merchant ids and user names are letters and digits; anything else never reaches a path or a query. */
@@ -17,13 +18,52 @@ export const PASSWORD_TOO_LONG = `The new password is too long. ${passwordTooLon
 const REFUSED = { success: false, error: "User Name or Password is incorrect" };
 const refusal = (error: string) => ({ success: false, error });
 
+/** The one record of a login: the one its identity's entry names, never the first of several. */
 async function findStaffUser(backend: LocalBackend, merchantId: string, loginUserName: string) {
-  const found = await backend.documents
-    .collection(`merchants/${merchantId}/users`)
-    .where("loginUserName", "==", loginUserName)
-    .limit(1)
-    .get();
-  return found.docs[0];
+  const uid = staffUid(loginUserName, merchantId);
+  const entry = (await backend.documents.doc(staffAccessPath(uid)).get()).data();
+  if (!entry || entry.merchantId !== merchantId || typeof entry.userId !== "string") {
+    return undefined;
+  }
+  const user = await backend.documents.doc(`merchants/${merchantId}/users/${entry.userId}`).get();
+  if (!user.exists() || user.get("uid") !== uid || user.get("loginUserName") !== loginUserName) {
+    return undefined;
+  }
+  return user;
+}
+
+export const SIGN_IN_FAILURE_LIMIT = 10;
+export const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
+
+/** Where a login's recent failed sign-ins are counted, out of every client's reach. */
+export const signInFailuresPath = (merchantId: string, loginUserName: string): string =>
+  `serviceSecrets/${merchantId}/signInFailures/${loginUserName}`;
+
+type FailureCount = { failures: number[]; lockedUntil: number };
+
+async function readFailures(backend: LocalBackend, path: string): Promise<FailureCount> {
+  const data = (await backend.documents.doc(path).get()).data() ?? {};
+  const failures = Array.isArray(data.failures)
+    ? data.failures.filter((at): at is number => typeof at === "number")
+    : [];
+  const lockedUntil = typeof data.lockedUntil === "number" ? data.lockedUntil : 0;
+  return { failures, lockedUntil };
+}
+
+/**
+ * Counts a failed sign-in: the tenth within 15 minutes locks the login for
+ * 15 minutes, during which even the right password is refused.
+ */
+async function countFailure(backend: LocalBackend, path: string, now: number): Promise<void> {
+  const { failures } = await readFailures(backend, path);
+  const recent = [...failures.filter((at) => at > now - SIGN_IN_LOCK_MS), now];
+  await backend.documents
+    .doc(path)
+    .set(
+      recent.length >= SIGN_IN_FAILURE_LIMIT
+        ? { failures: [], lockedUntil: now + SIGN_IN_LOCK_MS }
+        : { failures: recent, lockedUntil: 0 },
+    );
 }
 
 export function addStaffUserFunctions(registry: ServiceRegistry, backend: LocalBackend): void {
@@ -48,11 +88,27 @@ export function addStaffUserFunctions(registry: ServiceRegistry, backend: LocalB
       return REFUSED;
     }
     const id = merchantId.toLowerCase();
-    const user = isPlainId(username) ? await findStaffUser(backend, id, username) : undefined;
-    const hash = user ? await readPasswordHash(documents, id, user.id) : undefined;
     const bcrypt = await passwordHashes();
+    if (!isPlainId(username)) {
+      await bcrypt.compare(password, TIMING_HASH);
+      return REFUSED;
+    }
+    const failuresPath = signInFailuresPath(id, username);
+    const now = backend.clock.now();
+    if ((await readFailures(backend, failuresPath)).lockedUntil > now) {
+      // a locked login answers as a wrong password does, in as long
+      await bcrypt.compare(password, TIMING_HASH);
+      return REFUSED;
+    }
+    const user = await findStaffUser(backend, id, username);
+    const hash = user ? await readPasswordHash(documents, id, user.id) : undefined;
     const isMatch = await bcrypt.compare(password, hash ?? TIMING_HASH);
-    if (!user || !hash || !isMatch || user.get("disabled") === true) return REFUSED;
+    if (!user || !hash || !isMatch) {
+      await countFailure(backend, failuresPath, now);
+      return REFUSED;
+    }
+    await documents.doc(failuresPath).delete();
+    if (user.get("disabled") === true) return REFUSED;
     const token = await backend.auth.createCustomToken(
       staffUid(username, id),
       { merchantId: id, role: user.get("role") },

@@ -99,8 +99,38 @@ export function addStampCardFunctions(registry: ServiceRegistry, backend: LocalB
         documents.doc(`merchants/${merchantId}/members/${memberId}`),
       );
       const memberName = member.get("displayName") ?? null;
+      // a reward comes from the merchant's card (else its reward), never from the copy's fields
+      // alone, and each reward cell gives its reward once per card
+      const given = new Set(
+        Array.isArray(card.rewardedKeys) ? (card.rewardedKeys as unknown[]) : [],
+      );
+      const marked = newStamps.filter(
+        (cell, index) =>
+          cell.type === "reward" && cell.used && !prevStamps[index].used && !given.has(cell.key),
+      );
+      const merchantCells =
+        marked.length > 0
+          ? cellsOf((await transaction.get(cardRef(merchantId, campaignId))).data())
+          : [];
+      const rewards: DocumentData[] = [];
+      for (const cell of marked) {
+        const own = merchantCells.find(
+          (stored) => stored.key === cell.key && stored.type === "reward",
+        );
+        const rewardId = own?.rewardId ?? cell.rewardId;
+        const source =
+          own ??
+          (isValidDocumentId(rewardId)
+            ? (
+                await transaction.get(documents.doc(`merchants/${merchantId}/rewards/${rewardId}`))
+              ).data()
+            : undefined);
+        if (!source) continue;
+        rewards.push({ ...source, rewardId: isValidDocumentId(rewardId) ? rewardId : null });
+        given.add(cell.key);
+      }
       const createdAt: Timestamp = Timestamp.fromMillis(now);
-      const update: DocumentData = { stamps: newStamps };
+      const update: DocumentData = { stamps: newStamps, rewardedKeys: [...given] };
       const months = Number(card.expireInMonth ?? 0);
       const hasNewMark = newStamps.some((cell, index) => cell.used && !prevStamps[index].used);
       if (millisOf(card.expiredDate) === undefined && hasNewMark && months > 0) {
@@ -115,17 +145,16 @@ export function addStampCardFunctions(registry: ServiceRegistry, backend: LocalB
         createdAt,
         context: { memberId, memberName, campaignId, prevStamps, newStamps },
       });
-      newStamps.forEach((cell, index) => {
-        if (cell.type !== "reward" || !cell.used || prevStamps[index].used) return;
+      rewards.forEach((source) => {
         const reward = {
           merchantId,
           merchantPhoto: open.merchant?.photo ?? null,
-          name: cell.name ?? null,
-          photo: cell.photo ?? null,
-          rewardId: cell.rewardId ?? null,
+          name: source.name ?? null,
+          photo: source.photo ?? null,
+          rewardId: source.rewardId ?? null,
           createdAt,
           expiredAt: Timestamp.fromDate(
-            addCalendarMonths(new Date(now), Number(cell.expireInMonth ?? 0)),
+            addCalendarMonths(new Date(now), Number(source.expireInMonth ?? 0)),
           ),
         };
         transaction.set(documents.collection(`members/${memberId}/rewards`).doc(), reward);

@@ -1,7 +1,38 @@
-import { isValidDocumentId, type LocalBackend } from "../src/platform";
+import { isValidDocumentId, type DocumentData, type LocalBackend } from "../src/platform";
 import type { ServiceRegistry } from "./registry";
 import { changeMemberStanding } from "./memberStanding";
-import { isRecord, restoreWireTimestamps } from "./wireTimestamps";
+import { storedTier } from "./memberTiers";
+import { TEXT } from "./rules";
+import { isRecord } from "./wireTimestamps";
+
+/**
+ * The merchant's plan by its id, as stored, its tier taken from the stored
+ * tiers where it still stands; a plan since deleted only as the member's own
+ * current subscription holds it.
+ */
+async function storedPlan(
+  backend: LocalBackend,
+  merchantId: string,
+  memberId: string,
+  planId: string,
+): Promise<DocumentData | undefined> {
+  const { documents } = backend;
+  const stored = await documents.doc(`merchants/${merchantId}/membershipPlans/${planId}`).get();
+  let plan: DocumentData | undefined = stored.exists()
+    ? { ...stored.data(), id: planId }
+    : undefined;
+  if (!plan) {
+    const standing = await documents.doc(`members/${memberId}/merchants/${merchantId}`).get();
+    const current = (standing.get("subscription") as DocumentData | undefined)?.membershipPlan;
+    plan = isRecord(current) && current.id === planId ? current : undefined;
+  }
+  if (!plan) return undefined;
+  const tierId = isRecord(plan.memberTier) ? plan.memberTier.id : undefined;
+  const tier = isValidDocumentId(tierId)
+    ? await storedTier(backend, merchantId, memberId, tierId)
+    : undefined;
+  return tier ? { ...plan, memberTier: tier } : plan;
+}
 
 type Reply = { success: boolean; error?: string };
 
@@ -26,12 +57,7 @@ export function addSubscriptionFunctions(registry: ServiceRegistry, backend: Loc
   registry.register("addSubscription", async (request, caller): Promise<Reply> => {
     const { memberId, membershipPlan, status, referenceNo, action } = request;
     if (!isValidDocumentId(memberId)) return refused("The member is not known.");
-    // the stored copy is taken as it is, also of a plan since set inactive or deleted
-    if (
-      !isRecord(membershipPlan) ||
-      typeof membershipPlan.id !== "string" ||
-      membershipPlan.id === ""
-    ) {
+    if (!isRecord(membershipPlan) || !isValidDocumentId(membershipPlan.id)) {
       return refused("Please choose a membership plan.");
     }
     if (!statuses.includes(status)) return refused("The status must be active or inActive.");
@@ -45,9 +71,13 @@ export function addSubscriptionFunctions(registry: ServiceRegistry, backend: Loc
     if (referenceNo !== undefined && referenceNo !== null && typeof referenceNo !== "string") {
       return refused("The reference must be a text.");
     }
+    if (typeof referenceNo === "string" && referenceNo.length > TEXT.line) {
+      return refused(`The reference must be at most ${TEXT.line} characters.`);
+    }
 
-    // also inside the plan's tier copy
-    const plan = restoreWireTimestamps(Timestamp, membershipPlan, true);
+    // only the id is taken: the plan, and the tier it gives, are the merchant's records as stored
+    const plan = await storedPlan(backend, caller.merchantId, memberId, membershipPlan.id);
+    if (!plan) return refused("The membership plan is not known.");
     const subscription: Record<string, unknown> = { membershipPlan: plan, status };
     if (startMillis !== null) subscription.startDate = Timestamp.fromMillis(startMillis);
     if (endMillis !== null) subscription.endDate = Timestamp.fromMillis(endMillis);

@@ -90,6 +90,8 @@ export async function createTestService(
     persistence?: KeyValuePersistence;
     documentStorage?: MemoryDocumentStorage;
     now?: number;
+    /** A clock the test moves; wins over `now`. */
+    clock?: { now(): number };
   } = {},
 ): Promise<TestService> {
   const persistence = options.persistence ?? memoryPersistence();
@@ -98,7 +100,8 @@ export async function createTestService(
   const backend = createServiceBackend({
     persistence,
     documentStorage,
-    clock: options.now === undefined ? undefined : { now: () => options.now ?? 0 },
+    clock:
+      options.clock ?? (options.now === undefined ? undefined : { now: () => options.now ?? 0 }),
     reportError: (error) => void device.crash.recordError(error),
   });
   installPlatform(localPlatform(backend, device));

@@ -140,6 +140,25 @@ describe("sendNotificationMessage", () => {
     ]);
   });
 
+  test.each<[string, number, number, string]>([
+    // ids sent, distinct members among them, answer
+    ["1,000 members", 1_000, 1_000, "success"],
+    ["1,000 members, some named twice", 1_200, 1_000, "success"],
+    ["1,001 members", 1_001, 1_001, "error"],
+  ])("Given %s, Then it answers as it should", async (_, sent, distinct, status) => {
+    const ids = Array.from({ length: sent }, (__, i) => `r${i % distinct}`);
+    const batch = backend.documents.batch();
+    for (let i = 0; i < distinct; i++) {
+      batch.set(backend.documents.doc(`members/r${i}/merchants/shop1`), { id: "shop1" });
+    }
+    await batch.commit();
+    expect(await send({ memberIds: ids })).toEqual({ status });
+    // each member once, and nobody at all past the cap
+    expect(sentNotifications(backend)[0]?.memberIds.length ?? 0).toBe(
+      status === "success" ? distinct : 0,
+    );
+  });
+
   test.each([
     ["an empty member list", { memberIds: [] }],
     ["no member list", { memberIds: undefined }],

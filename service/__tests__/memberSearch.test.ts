@@ -47,6 +47,7 @@ describe("searchMemberByName", () => {
     ["blanks find nothing", "   ", []],
     ["no text finds nothing", undefined, []],
     ["another merchant's member is never found", "Other", []],
+    ["a name followed by more than 200 characters finds nothing", "Aung" + " ".repeat(197), []],
   ])("%s: %j", async (_, q, ids) => {
     expect(await search(q)).toEqual(ids);
   });

@@ -24,6 +24,7 @@ const request = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+const tierCreatedOn = () => backend.Timestamp.fromMillis(Date.UTC(2026, 5, 1));
 const read = async (path: string) => (await backend.documents.doc(path).get()).data();
 const auditLogs = async () =>
   (await backend.documents.collection("merchants/shop1/auditlogs").get()).docs.map((doc) =>
@@ -43,6 +44,16 @@ beforeEach(async () => {
   });
   // a member of another merchant only
   batch.set(backend.documents.doc("members/m2/merchants/shop2"), { id: "shop2" });
+  // the tiers as their merchants store them, without their ids
+  const { id: _id, ...goldRecord } = gold;
+  batch.set(backend.documents.doc("merchants/shop1/memberTiers/gold"), {
+    ...goldRecord,
+    createdOn: tierCreatedOn(),
+  });
+  batch.set(backend.documents.doc("merchants/shop2/memberTiers/platinum"), {
+    name: "Platinum",
+    exchangeRate: 1,
+  });
   await batch.commit();
   await backend.auth.signInWithCustomToken(
     await backend.auth.createCustomToken("staff@shop1", { merchantId: "shop1", role: "Operator" }),
@@ -50,9 +61,12 @@ beforeEach(async () => {
 });
 
 test("a tier put into both records replaces the former map whole, and the audit names the member and the tier", async () => {
-  const createdOn = backend.Timestamp.fromMillis(Date.UTC(2026, 5, 1));
+  const createdOn = tierCreatedOn();
 
-  expect(await call(request({ memberTier: { ...gold, createdOn } }))).toEqual({ success: true });
+  // what the request says of the tier beyond its id is not taken
+  expect(await call(request({ memberTier: { ...gold, exchangeRate: 0.0001 } }))).toEqual({
+    success: true,
+  });
 
   for (const path of [standing, memberCopy]) {
     expect((await read(path))?.memberTier).toEqual({ ...gold, createdOn });
@@ -62,7 +76,7 @@ test("a tier put into both records replaces the former map whole, and the audit 
   expect(entry).toMatchObject({
     type: "member-tier",
     uid: "staff@shop1",
-    context: { memberId: "m1", memberName: "Mya Mya", memberTier: gold },
+    context: { memberId: "m1", memberName: "Mya Mya", memberTier: { ...gold, createdOn } },
   });
   expect(backend.Timestamp.isTimestamp(entry?.createdAt)).toBe(true);
   expect(typeof entry?.id).toBe("string");
@@ -86,6 +100,11 @@ test.each([
   ["a tier with an empty id", request({ memberTier: { id: "", name: "Gold" } })],
   ["no tier", request({ memberTier: null })],
   ["a member id that is no document id", request({ memberId: "m1/points/x" })],
+  [
+    "a made-up tier",
+    request({ memberTier: { id: "madeUp", name: "Cheap", exchangeRate: 0.0001 } }),
+  ],
+  ["another merchant's tier", request({ memberTier: { id: "platinum", name: "Platinum" } })],
 ])("%s is refused as an answer, and nothing is written", async (_, refused) => {
   const reply = await call(refused);
 

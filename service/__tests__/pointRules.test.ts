@@ -11,8 +11,31 @@ const entry = rule("merchants/{merchantId}/auditlogs/{auditLogId}");
 
 const uid = "operator@demoshop.merchants.qazo.example";
 const operator: RuleCaller = { uid, merchantId: "demoshop", role: "Operator" };
-const params = { memberId: "member002", merchantId: "demoshop", pointId: "p1", auditLogId: "a1" };
-const award = { uid, merchantId: "demoshop", point: 5, status: "valid", type: "earn" };
+const params = { memberId: "member002", merchantId: "demoshop", pointId: "p1", auditLogId: "p1" };
+const award = { id: "p1", uid, merchantId: "demoshop", point: 5, status: "valid", type: "earn" };
+const standing = "members/member002/merchants/demoshop";
+
+/** The rest of the award's commit: the balance moved by the line, the line and its entry. */
+function commitOf(written: Record<string, unknown>) {
+  const point = typeof written.point === "number" ? written.point : 5;
+  return [
+    { [standing]: { pointSystem: { point: 10 } } },
+    {
+      [standing]: { pointSystem: { point: 10 + point, lastPointId: "p1" } },
+      [`${standing}/points/p1`]: { ...award, point },
+      "merchants/demoshop/auditlogs/p1": { type: "award-point" },
+    },
+  ] as const;
+}
+
+const awardEntry = {
+  id: "p1",
+  type: "award-point",
+  pointId: "p1",
+  uid,
+  merchantId: "demoshop",
+  context: { memberId: "member002", givenPoint: 5, referenceNo: "" },
+};
 
 describe("the point award's access rules", () => {
   test.each<[string, AccessRule, RuleCaller, Record<string, unknown>, boolean]>([
@@ -29,16 +52,26 @@ describe("the point award's access rules", () => {
       false,
     ],
     ["nobody signed in", line, null, award, false],
-    ["staff add an award-point entry", entry, operator, { ...award, type: "award-point" }, true],
-    ["an entry of another type", entry, operator, { ...award, type: "award-stamp" }, false],
+    ["staff add an award-point entry", entry, operator, awardEntry, true],
+    ["an entry of another type", entry, operator, { ...awardEntry, type: "award-stamp" }, false],
     [
       "an entry in another's name",
       entry,
       operator,
-      { ...award, type: "award-point", uid: "admin@demoshop.x" },
+      { ...awardEntry, uid: "admin@demoshop.x" },
+      false,
+    ],
+    [
+      "an entry whose points are not its line's",
+      entry,
+      operator,
+      { ...awardEntry, context: { memberId: "member002", givenPoint: 500 } },
       false,
     ],
   ])("%s: create allowed %p", (_, accessRule, caller, written, allowed) => {
-    expect(accessRule.create?.check(ruleRequest({ caller, params, written }))).toBe(allowed);
+    const [before, after] = commitOf(accessRule === line ? written : { point: 5 });
+    expect(accessRule.create?.check(ruleRequest({ caller, params, written }, before, after))).toBe(
+      allowed,
+    );
   });
 });

@@ -155,3 +155,72 @@ describe("the sign-in and password functions", () => {
     });
   });
 });
+
+describe("the sign-in under guessing", () => {
+  const MINUTE = 60 * 1000;
+
+  async function guessing() {
+    let now = Date.UTC(2026, 0, 5, 9);
+    const service = await createTestService({ clock: { now: () => now } });
+    const signIn = async (password: string, username = "operator") => {
+      const { data } = await service.functions.httpsCallable<
+        Record<string, unknown>,
+        { success: boolean; error?: string }
+      >("authMerchantUser")({ merchantId: "demoshop", username, password });
+      return data;
+    };
+    return { service, signIn, pass: (ms: number) => void (now += ms) };
+  }
+
+  test.each<[string, number, number, boolean]>([
+    // failures, minutes between them, then the right password: signed in?
+    ["9 failures", 9, 1, true],
+    ["10 failures within 15 minutes", 10, 1, false],
+    ["10 failures spread over more than 15 minutes", 10, 2, true],
+  ])("Given %s, the right password next signs in: %p", async (_, failures, apart, expected) => {
+    const { signIn, pass } = await guessing();
+    for (let i = 0; i < failures; i++) {
+      expect(await signIn("wrong")).toEqual({
+        success: false,
+        error: "User Name or Password is incorrect",
+      });
+      pass(apart * MINUTE);
+    }
+    expect((await signIn(DEMO_PASSWORD)).success).toBe(expected);
+  });
+
+  test("Given a login locked by 10 failures, it signs in again 15 minutes later; another login was never locked", async () => {
+    const { signIn, pass } = await guessing();
+    for (let i = 0; i < 10; i++) await signIn("wrong");
+    expect(await signIn(DEMO_PASSWORD)).toEqual({
+      success: false,
+      error: "User Name or Password is incorrect",
+    });
+    expect((await signIn(DEMO_PASSWORD, "manager")).success).toBe(true);
+    pass(15 * MINUTE + 1);
+    expect((await signIn(DEMO_PASSWORD)).success).toBe(true);
+  });
+
+  test("Given a success after 9 failures, the count starts again", async () => {
+    const { signIn } = await guessing();
+    for (let i = 0; i < 9; i++) await signIn("wrong");
+    expect((await signIn(DEMO_PASSWORD)).success).toBe(true);
+    for (let i = 0; i < 9; i++) await signIn("wrong");
+    expect((await signIn(DEMO_PASSWORD)).success).toBe(true);
+  });
+
+  test("Given a second record planted under the admin's login, the sign-in finds the admin's own record", async () => {
+    const { service, signIn } = await guessing();
+    await service.documents.doc("merchants/demoshop/users/aaaPlanted000000001").set({
+      loginUserName: "admin",
+      role: "Operator",
+      uid: staffUid("admin", "demoshop"),
+      disabled: false,
+    });
+    const reply = (await signIn(DEMO_PASSWORD, "admin")) as { success: boolean; token?: string };
+    await service.auth.signInWithCustomToken(String(reply.token));
+    expect((await service.auth.currentUser?.getIdTokenResult())?.claims).toMatchObject({
+      role: "Admin",
+    });
+  });
+});

@@ -354,3 +354,41 @@ describe("the stamp history and figures", () => {
     expect(current.weekly).toContainEqual({ x: "0207", y: 3 });
   });
 });
+
+describe("rewards of a card's reward cell", () => {
+  const all = (used: boolean) => [
+    stampCell("s1", true),
+    stampCell("s2", true),
+    rewardCell("r1", used),
+  ];
+
+  test("Given a reward cell marked, unmarked and marked again, the member holds one reward of it", async () => {
+    await redeem([stampCell("s1", true), stampCell("s2", true), rewardCell("r1")]);
+    expect(await redeem(all(true))).toEqual({ success: true });
+    expect(await redeem(all(false))).toEqual({ success: true });
+    expect(await redeem(all(true))).toEqual({ success: true });
+    expect(await memberRewards()).toHaveLength(1);
+    expect(await auditOf("award-reward")).toHaveLength(1);
+  });
+
+  test("Given a new card after a finished one, its reward cell gives its reward again", async () => {
+    await redeem(all(true));
+    now += DAY;
+    expect(await call("issueNewCard", { memberId: "m001", campaignId: "card1" })).toEqual({
+      success: true,
+    });
+    await redeem([stampCell("s1", true), stampCell("s2", true), rewardCell("r1", true)]);
+    expect(await memberRewards()).toHaveLength(2);
+  });
+
+  test("Given a copy whose reward cell says another reward than the merchant's card, the reward given is the card's", async () => {
+    const forged = storedCells().map((cell) =>
+      cell.key === "r1" ? { ...cell, name: "A car", expireInMonth: 999 } : cell,
+    );
+    await backend.documents.doc(copyPath).update({ stamps: forged });
+    await redeem([stampCell("s1", true), stampCell("s2", true), { ...forged[2], used: true }]);
+    const [reward] = await memberRewards();
+    expect(reward).toMatchObject({ name: "Cake", rewardId: "rewardCake" });
+    expect((reward?.expiredAt as { toMillis(): number }).toMillis() - now).toBeLessThan(100 * DAY);
+  });
+});

@@ -65,6 +65,14 @@ beforeEach(async () => {
   });
   // a member of another merchant only
   batch.set(backend.documents.doc("members/m2/merchants/shop2"), { id: "shop2" });
+  // the plan and its tier as the merchant stores them
+  batch.set(backend.documents.doc("merchants/shop1/membershipPlans/planGold"), plan());
+  const { id: _id, ...goldRecord } = plan().memberTier;
+  batch.set(backend.documents.doc("merchants/shop1/memberTiers/gold"), goldRecord);
+  batch.set(backend.documents.doc("merchants/shop2/membershipPlans/planOther"), {
+    ...plan(),
+    id: "planOther",
+  });
   await batch.commit();
   await backend.auth.signInWithCustomToken(
     await backend.auth.createCustomToken("staff@shop1", { merchantId: "shop1", role: "Operator" }),
@@ -134,6 +142,12 @@ test.each([
   ["another status", { status: "paused" }],
   ["another action", { action: "Extend" }],
   ["a date that is no number", { startDate: "2027-01-31" }],
+  [
+    "a made-up plan with a tier of its own",
+    { membershipPlan: { id: "planMadeUp", memberTier: { id: "x", exchangeRate: 0.0001 } } },
+  ],
+  ["another merchant's plan", { membershipPlan: { id: "planOther", name: "6 Months" } }],
+  ["a reference of 1,001 characters", { referenceNo: "x".repeat(1_001) }],
 ])("%s is refused with success false and changes nothing", async (_, fields) => {
   const before = await read(standing);
 

@@ -6,6 +6,7 @@ import { stampCardRules } from "./stamps";
 import { pointRules } from "./points";
 import { loyaltyRules } from "./loyalty";
 import { memberAccessRules } from "./members";
+import { offerRules } from "./offers";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
@@ -29,6 +30,7 @@ export const accessRules: readonly AccessRule[] = [
   ...pointSystemRules,
   ...stampCardRules,
   ...pointRules,
+  ...offerRules,
 ];
 
 /** What the local backend decides the app's every access with. */

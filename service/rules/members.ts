@@ -10,6 +10,7 @@ import {
   staffOfMerchant,
   staffWithRole,
 } from "./conditions";
+import { balanceMovesWithItsLine } from "./points";
 import type { AccessRule } from "./types";
 import {
   anyMap,
@@ -51,19 +52,6 @@ const keepsMemberId = condition(
 const keepsMerchantId = condition(
   "request.resource.data.id == merchantId",
   ({ params, written }) => written?.id === params.merchantId,
-);
-
-const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-
-/** The point award changes the standing's balance and nothing else of its point settings. */
-const changesOnlyBalance = condition(
-  "request.resource.data.pointSystem.diff(resource.data.pointSystem).affectedKeys().hasOnly(['point'])",
-  ({ stored = {}, written = {} }) => {
-    const before = (stored.pointSystem ?? {}) as Record<string, unknown>;
-    const after = (written.pointSystem ?? {}) as Record<string, unknown>;
-    const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-    return [...keys].every((key) => key === "point" || sameValue(before[key], after[key]));
-  },
 );
 
 const tierFields = {
@@ -161,8 +149,8 @@ export const memberAccessRules: AccessRule[] = [
       keepsMerchantId,
       copiedFrom(["businessName", "address", "website", "photo", "phone"], merchantProfile),
     ),
-    // only the point award writes it, and only the balance
-    update: all(staffOfMerchant, changesOnly("pointSystem"), changesOnlyBalance),
+    // only the point award writes it: the balance, with the line it moves by
+    update: all(staffOfMerchant, changesOnly("pointSystem"), balanceMovesWithItsLine),
   },
   // the point lines: points.ts; a member's cards: stamps.ts
   // a member holds rewards of many merchants: staff see only their own merchant's

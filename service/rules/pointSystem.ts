@@ -1,5 +1,18 @@
 import { ADMIN, all, condition, MANAGER, staffOfMerchant, staffWithRole } from "./conditions";
+import { rewardFields } from "./loyalty";
 import type { AccessRule } from "./types";
+import { fieldsHold, number, text, TEXT, timestamp } from "./values";
+
+const pointRewardFields = fieldsHold({
+  ...rewardFields,
+  id: text(TEXT.id),
+  rewardId: text(TEXT.id),
+  point: number({ min: 0 }),
+  termAndCondition: text(TEXT.message),
+  memberTierId: text(TEXT.id),
+  memberTierName: text(TEXT.name),
+  updatedAt: timestamp,
+});
 
 /** A point reward keeps the id of its own document. */
 const keepsPointRewardId = condition(
@@ -14,8 +27,8 @@ export const pointSystemRules: readonly AccessRule[] = [
     path: "merchants/{merchantId}/pointRewards/{pointRewardId}",
     // the reward list's delete guard reads them too
     read: staffOfMerchant,
-    create: all(staffWithRole(ADMIN, MANAGER), keepsPointRewardId),
-    update: all(staffWithRole(ADMIN, MANAGER), keepsPointRewardId),
+    create: all(staffWithRole(ADMIN, MANAGER), keepsPointRewardId, pointRewardFields),
+    update: all(staffWithRole(ADMIN, MANAGER), keepsPointRewardId, pointRewardFields),
     delete: staffWithRole(ADMIN, MANAGER),
   },
 ];

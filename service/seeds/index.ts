@@ -10,6 +10,9 @@ import { seedMemberEdit } from "./memberEdit";
 import { seedPoints } from "./points";
 import { seedPlans } from "./plans";
 import { seedClaims } from "./claims";
+import { seedOffers } from "./offers";
+import { seedMerchantPages } from "./merchantPages";
+import { seedReports } from "./reports";
 
 export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
 
@@ -29,4 +32,7 @@ export const seeders: readonly Seeder[] = [
   seedPoints,
   seedPlans,
   seedClaims,
+  seedOffers,
+  seedMerchantPages,
+  seedReports,
 ];

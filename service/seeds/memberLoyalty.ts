@@ -92,7 +92,7 @@ function linesOf(n: number): Line[] {
   return lines;
 }
 
-function cardCells(stamps: number, reward: keyof typeof rewardCopies, used: number) {
+export function cardCells(stamps: number, reward: keyof typeof rewardCopies, used: number) {
   return Array.from({ length: stamps + 1 }, (_, index) => {
     const key = `cell${String(index + 1).padStart(2, "0")}`;
     const isUsed = index < used;

@@ -1,3 +1,6 @@
+import { discoverFeature } from "./discover";
+import { welcomeKitFeature } from "./welcomeKit";
+
 export {
   adminUid,
   isAdminUser,
@@ -14,3 +17,7 @@ export {
   type MerchantUser,
   type StaffRole,
 } from "./records";
+export { discoverFeature, welcomeKitFeature };
+
+/** The merchant administration area: its screens for the route table. */
+export const adminFeature = { screens: { ...discoverFeature, ...welcomeKitFeature } };

@@ -4,7 +4,7 @@ import { LogOut } from "../auth/containers/LogOut";
 import type { AppRouteName } from "../navigation";
 import type { ScreenSupply } from "../navigation/AppNavigator";
 import { startAreaLoading } from "./areaLoading";
-import { areaScreen, featureArea, notBuiltYet } from "./featureArea";
+import { areaScreen, featureArea } from "./featureArea";
 import { VersionCheck } from "./VersionCheck";
 
 /**
@@ -19,9 +19,9 @@ export const featureAreas = {
   account: featureArea(() =>
     import("./accountScreens").then((area) => area.accountFeature.screens),
   ),
-  reports: notBuiltYet,
-  offers: notBuiltYet,
-  admin: notBuiltYet,
+  reports: featureArea(() => import("../reports").then((area) => area.reportsFeature.screens)),
+  offers: featureArea(() => import("../offers").then((area) => area.offersFeature.screens)),
+  admin: featureArea(() => import("../admin").then((area) => area.adminFeature.screens)),
 };
 
 export type AreaName = keyof typeof featureAreas;

@@ -6,3 +6,4 @@ export type { AuthUser, AuthState, MerchantClaims, Role } from "./types";
 export { AuthLoading } from "./containers/AuthLoading";
 export { Login } from "./containers/Login";
 export { LogOut } from "./containers/LogOut";
+export { saveStaffRecord, staffAccessPath, useSignOutWhenDisabled } from "./staffAccess";

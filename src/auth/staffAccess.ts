@@ -1,4 +1,7 @@
+import { useEffect, useRef } from "react";
+import { useSelector } from "react-redux";
 import { documents, PlatformError, type DocumentData } from "../platform";
+import type { RootState } from "../store";
 
 /**
  * The service's entry for one sign-in identity: the staff record it belongs
@@ -37,4 +40,30 @@ export async function saveStaffRecord(
       disabled: merged.disabled === true,
     });
   });
+}
+
+const selectUid = (state: RootState): string | undefined =>
+  state.authState.status === "loggedIn" ? state.authState.user.uid : undefined;
+
+/**
+ * Follows the signed-in user's staff entry while the app runs: the moment the
+ * service disables the record, `onDisabled` signs the open session out, on
+ * whatever screen it is.
+ */
+export function useSignOutWhenDisabled(onDisabled: () => void): void {
+  const uid = useSelector(selectUid);
+  const latest = useRef(onDisabled);
+  useEffect(() => {
+    latest.current = onDisabled;
+  });
+  useEffect(() => {
+    if (!uid) return undefined;
+    return documents.doc(staffAccessPath(uid)).onSnapshot(
+      (snapshot) => {
+        if (snapshot.get("disabled") === true) latest.current();
+      },
+      // the listener ends with the sign-in; that is no news here
+      () => undefined,
+    );
+  }, [uid]);
 }

@@ -2,7 +2,8 @@ import { createMaterialTopTabNavigator } from "@react-navigation/material-top-ta
 import React, { type ComponentType } from "react";
 import { useWindowDimensions } from "react-native";
 import { RedeemRewardList } from "../loyalty/claims/RedeemRewardList";
-import { NotBuiltYet } from "../navigation/NotBuiltYet";
+// the tab alone, not the reports index, so the home does not load the report screens
+import { Insights } from "../reports/Insights";
 import { colors, IonIcon } from "../ui";
 import { Dashboard } from "./Dashboard";
 import { Me } from "./Me";
@@ -15,9 +16,7 @@ export type HomeTabParamList = {
   Me: undefined;
 };
 
-/** The tabs whose own screens come with later work show the shared placeholder meanwhile. */
-export const Insights = NotBuiltYet;
-export { RedeemRewardList };
+export { Insights, RedeemRewardList };
 
 const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
 

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   NavigationContainer,
   useNavigationContainerRef,
   type NavigationState,
@@ -6,6 +7,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import React, { createContext, useContext, useRef, type ComponentType } from "react";
 import { Platform, StyleSheet } from "react-native";
+import { useSignOutWhenDisabled } from "../auth/staffAccess";
 import { IntlText, useStringer } from "../i18n";
 import { colors } from "../ui";
 import { documentTitle } from "./documentTitle";
@@ -132,6 +134,11 @@ export function AppNavigator({
 }) {
   const navigation = useNavigationContainerRef();
   const last = useRef<NavigationState | undefined>(undefined);
+  useSignOutWhenDisabled(() => {
+    if (navigation.isReady()) {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "LogOut" }] }));
+    }
+  });
   // a new language draws the navigator again, which sets the tab's title again
   const { locale } = useStringer();
   return (

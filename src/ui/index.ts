@@ -41,6 +41,12 @@ export type { StampSlot } from "./stampGrid/types";
 export { TitledModal, type TitledModalProps } from "./pickers/TitledModal";
 export { RewardPicker, type RewardPickerProps } from "./pickers/RewardPicker";
 export { RewardSelect, type RewardSelectProps } from "./pickers/RewardSelect";
+export {
+  expiryNoteText,
+  SquareRewardSelect,
+  type ChosenReward,
+  type SquareRewardSelectProps,
+} from "./pickers/SquareRewardSelect";
 export { GenderPicker, type Gender, type GenderPickerProps } from "./pickers/GenderPicker";
 export type { InputNumberProps } from "./inputs/InputNumber";
 export type { IntegerInputProps } from "./inputs/IntegerInput";

@@ -1,4 +1,6 @@
 import { saveStaffRecord } from "../../../src/auth/staffAccess";
+import { awardPoints } from "../../../src/loyalty/points/awardPoints";
+import { ensureCampaignAsync } from "../../../src/loyalty/stampCards/ensureCampaign";
 import type { Documents } from "../../../src/platform";
 import { staffUid } from "../../config";
 import { DEMO_MERCHANT_ID, demoStaff } from "../../seed";
@@ -221,6 +223,62 @@ const cases: [string, "operator" | "manager", string, Attempt][] = [
     "allowed",
     (_, d) => d.doc(shop(`members/${MEMBER}`)).set({ address: "12 Main Road" }, { merge: true }),
   ],
+  // stamp cards
+  [
+    "a member's first card copy with every cell used",
+    "operator",
+    "permission-denied",
+    async (service, d) => {
+      const card = (await service.documents.doc(shop("campaigns/stampBakery")).get()).data() ?? {};
+      const stamps = (card.stamps as Record<string, unknown>[]).map((cell) => ({
+        ...cell,
+        used: true,
+      }));
+      return d.doc(`members/${MEMBER}/merchants/${SHOP}/campaigns/stampBakery`).set({
+        ...card,
+        stamps,
+      });
+    },
+  ],
+  [
+    "a member's card copy rewritten",
+    "operator",
+    "permission-denied",
+    (_, d) =>
+      d
+        .doc(`members/${MEMBER}/merchants/${SHOP}/campaigns/stampBreakfast`)
+        .set({ expiredDate: null }, { merge: true }),
+  ],
+  [
+    "a member's first card copy as the stamping screen makes it",
+    "operator",
+    "allowed",
+    () => ensureCampaignAsync(MEMBER, SHOP, "stampBakery"),
+  ],
+  [
+    "a card with a text for its cells",
+    "manager",
+    "permission-denied",
+    (_, d) => d.doc(shop("campaigns/stampBakery")).set({ stamps: "all used" }, { merge: true }),
+  ],
+  [
+    "point settings with a rate of 0.0001",
+    "manager",
+    "permission-denied",
+    (_, d) =>
+      d
+        .doc(`merchants/${SHOP}`)
+        .set(
+          { pointSystem: { status: "active", exchangeRate: 0.0001, expireInMonth: 6 } },
+          { merge: true },
+        ),
+  ],
+  [
+    "a reward whose description is 10,001 characters",
+    "manager",
+    "permission-denied",
+    (_, d) => d.doc(shop("rewards/rewardCake")).set({ description: long(10_001) }, { merge: true }),
+  ],
   [
     "a member copy of more than a megabyte, through the service's own store",
     "operator",
@@ -288,4 +346,103 @@ describe("attacks on the store through the app's handle", () => {
       ).rejects.toMatchObject({ code: "permission-denied" });
     },
   );
+});
+
+describe("balances move only with their ledger", () => {
+  const standing = `members/${MEMBER}/merchants/${SHOP}`;
+  const operatorUid = staffUid("operator", SHOP);
+
+  async function ledger(service: TestService) {
+    const balance = (await service.documents.doc(standing).get()).get("pointSystem.point");
+    const lines = await service.documents.collection(`${standing}/points`).get();
+    const sum = lines.docs.reduce((total, doc) => total + Number(doc.get("point")), 0);
+    return { balance: Number(balance ?? 0), sum, lines: lines.size };
+  }
+
+  test.each<[number, boolean]>([
+    [1, true],
+    [-1, true],
+    [999_999_999, true],
+    [0, false],
+    [0.5, false],
+    [NaN, false],
+    [Infinity, false],
+    [1e15, false],
+  ])(
+    "Given an award of %p, it lands: %p, and the balance and the ledger agree",
+    async (point, lands) => {
+      const service = await createTestService();
+      service.expectRefusals();
+      await service.signInAs("operator");
+      const before = await ledger(service);
+      const award = awardPoints({ merchantId: SHOP, memberId: MEMBER, uid: operatorUid, point });
+      if (lands) await expect(award).resolves.toBe("awarded");
+      else await expect(award).rejects.toMatchObject({ code: "permission-denied" });
+      const after = await ledger(service);
+      expect(after.balance - before.balance).toBe(lands ? point : 0);
+      expect(after.sum - before.sum).toBe(after.balance - before.balance);
+      expect(after.lines - before.lines).toBe(lands ? 1 : 0);
+    },
+  );
+
+  const line = (id: string, point: unknown) => ({
+    id,
+    uid: operatorUid,
+    merchantId: SHOP,
+    point,
+    referenceNo: "",
+    status: "valid",
+    type: "earn",
+  });
+
+  test.each<[string, (d: Documents) => Promise<unknown>]>([
+    [
+      "a balance of 1e12 set directly",
+      (d) => d.doc(standing).set({ pointSystem: { point: 1e12 } }, { merge: true }),
+    ],
+    [
+      "a balance of a text",
+      (d) => d.doc(standing).set({ pointSystem: { point: "lots" } }, { merge: true }),
+    ],
+    [
+      "a balance naming a line that is not made",
+      (d) =>
+        d.doc(standing).set({ pointSystem: { point: 1e6, lastPointId: "ghost" } }, { merge: true }),
+    ],
+    ["a line without its balance", (d) => d.doc(`${standing}/points/line1`).set(line("line1", 50))],
+    [
+      "an audit entry without its line",
+      (d) =>
+        d.doc(shop("auditlogs/line1")).set({
+          id: "line1",
+          type: "award-point",
+          pointId: "line1",
+          uid: operatorUid,
+          merchantId: SHOP,
+          context: { memberId: MEMBER, givenPoint: 50, referenceNo: "" },
+        }),
+    ],
+    [
+      "a balance and a line that disagree",
+      (d) => {
+        const batch = d.batch();
+        batch.set(
+          d.doc(standing),
+          { pointSystem: { point: 1e6, lastPointId: "line1" } },
+          { merge: true },
+        );
+        batch.set(d.doc(`${standing}/points/line1`), line("line1", 1));
+        return batch.commit();
+      },
+    ],
+  ])("Given %s, it is refused", async (_, attempt) => {
+    const service = await createTestService();
+    service.expectRefusals();
+    await service.signInAs("operator");
+    const before = await ledger(service);
+    await expect(attempt(service.clientDocuments)).rejects.toMatchObject({
+      code: "permission-denied",
+    });
+    expect(await ledger(service)).toEqual(before);
+  });
 });

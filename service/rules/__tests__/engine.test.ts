@@ -23,6 +23,12 @@ const rules: AccessRule[] = [
     create: all(staffOfMerchant, writtenIn("kind", ["memo"]), lacks("secret")),
     update: all(staffOfMerchant, storedIsCallers("owner"), unchanged("owner")),
   },
+  // a field that only the service sets
+  {
+    path: "shops/{merchantId}/boards/{boardId}",
+    create: all(staffOfMerchant, lacks("pinned")),
+    update: all(staffOfMerchant, unchanged("pinned")),
+  },
 ];
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -170,6 +176,20 @@ describe("the rule engine behind the app's documents", () => {
     expect(errors).toHaveLength(1);
     stop();
     expect(refusals.map(({ reason, caller }) => [reason, caller])).toEqual([["refused", null]]);
+  });
+
+  test("Given a whole write racing the service's, it is decided on what is stored as it lands, so it never erases the service's field", async () => {
+    await signIn("ann");
+    await backend.documents.doc("shops/s1/boards/b").set({ text: "A" });
+    const board = backend.clientDocuments.doc("shops/s1/boards/b");
+    // the app's replace is on its way when the service pins the board
+    const replaced = board.set({ text: "B" });
+    await backend.documents.doc("shops/s1/boards/b").update({ pinned: true });
+    await expect(replaced).rejects.toMatchObject({ code: "permission-denied" });
+    expect((await backend.documents.doc("shops/s1/boards/b").get()).data()).toEqual({
+      text: "A",
+      pinned: true,
+    });
   });
 
   test("Given the service's own store, no rule binds it", async () => {

@@ -13,6 +13,7 @@ import { FPointInput } from "./FPointInput";
 import { FPreviewImagePicker } from "./FPreviewImagePicker";
 import { FRewardSelect } from "./FRewardSelect";
 import { FSelectButton } from "./FSelectButton";
+import { FSquareRewardSelect } from "./FSquareRewardSelect";
 import { FStampGrid } from "./FStampGrid";
 
 export type { FDatePickerProps } from "./FDatePicker";
@@ -29,6 +30,7 @@ export type { FPointInputProps } from "./FPointInput";
 export type { FPreviewImagePickerProps } from "./FPreviewImagePicker";
 export type { FRewardSelectProps } from "./FRewardSelect";
 export type { FSelectButtonProps } from "./FSelectButton";
+export type { FSquareRewardSelectProps } from "./FSquareRewardSelect";
 export type { FStampGridProps } from "./FStampGrid";
 
 export {
@@ -47,11 +49,12 @@ export {
   FPreviewImagePicker,
   FRewardSelect,
   FSelectButton,
+  FSquareRewardSelect,
   FStampGrid,
 };
 
 /**
- * The fifteen pairs of the kit's controls for the field index: each field
+ * The sixteen pairs of the kit's controls for the field index: each field
  * element is the store's own, except FieldGenderPicker, a kind of it.
  */
 export const adapterFields = {
@@ -85,4 +88,6 @@ export const adapterFields = {
   FMemberTierPicker,
   FieldMembershipPlanPicker: Field,
   FMembershipPlanPicker,
+  FieldSquareRewardSelect: Field,
+  FSquareRewardSelect,
 };

@@ -61,10 +61,10 @@ describe("the home's tabs", () => {
     ]);
   });
 
-  test("Given the placeholder of a later screen, Then the insights tab names its route, and the reward tab shows the rewards held", async () => {
+  test("Given a signed-in admin, Then the insights tab shows its periods, and the reward tab shows the rewards held", async () => {
     await openHomeAs();
     expect(textsIn(homeFeature.Home)).toEqual(
-      expect.arrayContaining(["Insights", "Redeem rewards", "This screen is not built yet."]),
+      expect.arrayContaining(["Insights", "28 days", "7 days", "Redeem rewards"]),
     );
   });
 

@@ -51,7 +51,6 @@ export async function awardPoints(award: PointAward): Promise<AwardOutcome> {
   if (readMerchant(merchant.data() ?? {}).disabled) return "disabled";
 
   const user = await actingUser(merchantId, uid);
-  const auditEntry = documents.collection(pointPaths.auditLogs(merchantId)).doc();
 
   await documents.runTransaction(async (transaction) => {
     const standingRef = documents.doc(memberPaths.memberMerchant(memberId, merchantId));
@@ -73,6 +72,9 @@ export async function awardPoints(award: PointAward): Promise<AwardOutcome> {
     const memberName = memberCopy.get("displayName");
 
     const line = standingRef.collection("points").doc();
+    // the entry shares its line's id, and the standing names its latest line, so the rules can
+    // see that the three land together
+    const auditEntry = documents.doc(`${pointPaths.auditLogs(merchantId)}/${line.id}`);
     const record: PointRecord = {
       id: line.id,
       uid,
@@ -99,7 +101,11 @@ export async function awardPoints(award: PointAward): Promise<AwardOutcome> {
       }) as AuditLog["context"],
     };
 
-    transaction.set(standingRef, { pointSystem: { point: balance + point } }, { merge: true });
+    transaction.set(
+      standingRef,
+      { pointSystem: { point: balance + point, lastPointId: line.id } },
+      { merge: true },
+    );
     transaction.set(line, { ...record, createdAt: fieldValue.serverTimestamp() });
     transaction.set(
       auditEntry,

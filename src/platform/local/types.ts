@@ -44,6 +44,22 @@ export type DocumentStorage = {
   write(changes: StoredEntries): Promise<void>;
   /** Hears the changes that another store on the same storage (another tab) wrote. */
   watch?(onChange: (changes: StoredEntries) => void): () => void;
+  /** How stores on one storage (tabs of one browser) take turns, so no commit is lost. */
+  shared?: SharedDocumentStorage;
+};
+
+/**
+ * Turns between the stores of one storage: while one runs a commit (a
+ * transaction and its save), no other does, and each reads what its commit
+ * depends on from the storage first, so it builds on the other's writes.
+ */
+export type SharedDocumentStorage = {
+  /** Whether another store may write now; when not, commits skip the turns. */
+  isActive(): boolean;
+  /** Runs the step while no other store of the storage runs one; a closed tab's turn ends. */
+  exclusive<R>(step: () => Promise<R>): Promise<R>;
+  /** The entries of these keys as stored now (null for none). */
+  read(keys: readonly string[]): Promise<StoredEntries>;
 };
 
 /** How the stored documents opened. */

@@ -34,6 +34,8 @@ export function TitledModal({
       animationType="slide"
       transparent
       testID="titled-modal"
+      // the page's dialog is named by its title, as the phones' readers announce it
+      aria-label={title}
       {...modalProps}
       onRequestClose={onRequestClose}
     >

@@ -11,5 +11,11 @@ export type {
 } from "./records";
 export { RewardPicker, type RewardPickerProps } from "./RewardPicker";
 export { RewardSelect, type RewardSelectProps } from "./RewardSelect";
+export {
+  expiryNoteText,
+  SquareRewardSelect,
+  type ChosenReward,
+  type SquareRewardSelectProps,
+} from "./SquareRewardSelect";
 export { StorePicker, type StorePickerProps } from "./StorePicker";
 export { TitledModal, type TitledModalProps } from "./TitledModal";

@@ -104,15 +104,17 @@ describe("awarding points", () => {
     typeInto("Reference No", "RCPT-9");
     await save();
 
+    const lines = await linesOf(service);
+    expect(lines).toHaveLength(linesBefore + 1);
+    const line = lines[0];
+    // the standing names the line its balance moved by, which the access rules check it against
     expect(await balance(service)).toEqual({
       point: 60,
+      lastPointId: line?.id,
       status: "active",
       exchangeRate: 100,
       expireInMonth: 6,
     });
-    const lines = await linesOf(service);
-    expect(lines).toHaveLength(linesBefore + 1);
-    const line = lines[0];
     const record = line?.data() ?? {};
     const user = {
       id: "staffOperator0000001",

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 import { staffUid } from "../../../../service/config";
 import type { TestService } from "../../../../service/testing";
 import { sentNotifications } from "../../../../service/memberFunctions";
+import { demoShopMemberTotal } from "../../../../service/seeds/reports";
 import {
   callsOf,
   dismissAlert,
@@ -137,14 +138,14 @@ describe("the add-member preview", () => {
       { name: "MemberDetail", params: { merchantId: SHOP, memberId: "member902" } },
     ]);
     expect((await stored(service, copyPath("member902")))?.displayName).toBe("Htet Aung");
-    expect((await stored(service, `merchants/${SHOP}`))?.memberCount).toBe(41);
+    expect((await stored(service, `merchants/${SHOP}`))?.memberCount).toBe(demoShopMemberTotal + 1);
 
     act(() => goBack(homeNavigation()));
     await settle();
     await pressButton("ADD MEMBER");
     expect(callsOf(calls, "addMember")).toHaveLength(2);
     expect(topRoute()?.name).toBe("MemberDetail");
-    expect((await stored(service, `merchants/${SHOP}`))?.memberCount).toBe(41);
+    expect((await stored(service, `merchants/${SHOP}`))?.memberCount).toBe(demoShopMemberTotal + 1);
   });
 
   test("Given a service that fails six times, Then exactly six calls go out, the preview stays, and Add Member works again", async () => {

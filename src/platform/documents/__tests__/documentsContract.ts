@@ -275,6 +275,12 @@ export function documentsContract(
           (fv) => ({ a: { x: fv.delete() } }),
           { a: { y: 2 } },
         ],
+        [
+          "a map keeps the fields the write names neither to set nor to delete",
+          { kit: { status: "Draft", rewardId: "r1", name: "Tea", terms: "t" }, balance: 5 },
+          (fv) => ({ kit: { status: "Published", rewardId: fv.delete(), name: fv.delete() } }),
+          { kit: { status: "Published", terms: "t" }, balance: 5 },
+        ],
       ])("Given a merge set where %s", async (_label, before, change, after) => {
         if (before) await db.doc("items/a").set(before);
         await db.doc("items/a").set(change(fieldValues), { merge: true });

@@ -8,6 +8,7 @@ import {
 } from "firebase/firestore";
 import { createHostedDocuments, HostedTimestamp, hostedFieldValues } from "../hosted";
 import { documentsContract } from "./documentsContract";
+import { hostedLibraryTraits } from "./hostedTraits";
 
 // the client library's own store, on a memory cache with its network off: no server is reached
 const apps: { app: FirebaseApp; firestore: Firestore }[] = [];
@@ -43,5 +44,5 @@ documentsContract(
       quietPeriodMs: 20,
     };
   },
-  { reachesServer: false, namesFieldsInArrays: false },
+  { ...hostedLibraryTraits, reachesServer: false },
 );

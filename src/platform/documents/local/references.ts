@@ -20,6 +20,7 @@ import type { QuerySpec } from "./query";
 import type { IndexEntry, StoredDocument } from "./queryIndex";
 import { LocalDocumentSnapshot, LocalQueryDocumentSnapshot, LocalQuerySnapshot } from "./snapshots";
 import type { LocalStore } from "./store";
+import { settle } from "./settle";
 import { deleteWrite, parseSet, parseUpdate } from "./writes";
 
 export { settle } from "./settle";
@@ -150,11 +151,8 @@ export class LocalCollectionReference<T extends DocumentData = DocumentData>
   }
 
   add(data: T): Promise<DocumentReference<T>> {
-    return this.store.whenOpen(async () => {
-      const ref = this.doc();
-      await this.store.commit([parseSet(ref.path, data)]);
-      return ref;
-    });
+    const ref = this.doc();
+    return settle(() => this.store.commitInTurn([parseSet(ref.path, data)])).then(() => ref);
   }
 }
 
@@ -202,19 +200,15 @@ export class LocalDocumentReference<
   }
 
   set(data: Partial<T> | DocumentData, options?: SetOptions): Promise<void> {
-    return this.store.whenOpen(
-      () => this.store.commit([parseSet(this.path, data, options)]) ?? undefined,
-    );
+    return settle(() => this.store.commitInTurn([parseSet(this.path, data, options)]));
   }
 
   update(data: DocumentData): Promise<void> {
-    return this.store.whenOpen(
-      () => this.store.commit([parseUpdate(this.path, data)]) ?? undefined,
-    );
+    return settle(() => this.store.commitInTurn([parseUpdate(this.path, data)]));
   }
 
   delete(): Promise<void> {
-    return this.store.whenOpen(() => this.store.commit([deleteWrite(this.path)]) ?? undefined);
+    return this.store.commitInTurn([deleteWrite(this.path)]);
   }
 
   snapshotOf(document: StoredDocument | null): DocumentSnapshot<T> {

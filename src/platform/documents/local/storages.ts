@@ -1,4 +1,4 @@
-import { createStore, entries, promisifyRequest, type UseStore } from "idb-keyval";
+import { createStore, entries, getMany, promisifyRequest, type UseStore } from "idb-keyval";
 import { PlatformError } from "../../errors";
 import type { DocumentStorage, StoredEntries } from "../../local/types";
 
@@ -33,10 +33,24 @@ export function memoryDocumentStorage(options: { quota?: number } = {}): MemoryD
   let size = 0;
   let written = 0;
 
+  // one turn at a time across the connections, as the browser's locks give them
+  let turns: Promise<unknown> = Promise.resolve();
+  const shared = {
+    isActive: () => tabs.size > 1,
+    exclusive<R>(step: () => Promise<R>): Promise<R> {
+      const run = turns.then(step);
+      turns = run.catch(() => undefined);
+      return run;
+    },
+    read: async (keys: readonly string[]) =>
+      new Map(keys.map((key) => [key, stored.get(key) ?? null] as const)),
+  };
+
   function connect(): MemoryDocumentStorage {
     const watchers: Watcher[] = [];
     tabs.add(watchers);
     return {
+      shared,
       readAll: async () => new Map(stored),
       write: async (changes) => {
         let next = size;
@@ -80,6 +94,7 @@ export function memoryDocumentStorage(options: { quota?: number } = {}): MemoryD
 
 const DATABASE = "dovra-documents";
 const CHANNEL = "dovra-documents";
+const LOCK = "dovra-documents-commit";
 
 /**
  * The browser's IndexedDB, one entry per key, each write in one transaction;
@@ -90,7 +105,24 @@ export function indexedDbDocumentStorage(): DocumentStorage {
   // opened on first use, so merely building the storage touches nothing
   const store = () => (database ??= createStore(DATABASE, "entries"));
   const channel = typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(CHANNEL);
+  const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
   return {
+    // another tab may be open at any time; the browser's locks give the turns and end a closed tab's
+    shared: locks
+      ? {
+          isActive: () => true,
+          exclusive: <R>(step: () => Promise<R>) => locks.request(LOCK, () => step()) as Promise<R>,
+          read: async (keys) => {
+            const texts = await getMany<unknown>([...keys], store());
+            return new Map(
+              keys.map((key, i) => {
+                const text = texts[i];
+                return [key, typeof text === "string" ? text : null] as const;
+              }),
+            );
+          },
+        }
+      : undefined,
     readAll: async () => {
       const all = await entries<IDBValidKey, unknown>(store());
       const texts = new Map<string, string>();

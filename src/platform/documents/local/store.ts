@@ -6,11 +6,19 @@ import type {
   CommitCheck,
   DocumentsOpening,
   LocalDocumentsOptions,
+  SharedDocumentStorage,
   StoredEntries,
 } from "../../local/types";
 import { requireDocumentSize } from "./documentSize";
 import { CollectionOrders, fieldOrderKey, ID_ORDER } from "./fieldOrders";
-import { decodeDocument, DocumentSaver, openStoredDocuments, pathOfKey } from "./persistedForm";
+import {
+  decodeDocument,
+  documentKey,
+  DocumentSaver,
+  encodeDocument,
+  openStoredDocuments,
+  pathOfKey,
+} from "./persistedForm";
 import { parseDocumentPath } from "./paths";
 import { queryBucket, shapeKey, sortedFilters, type QuerySpec } from "./query";
 import { QueryIndex, type IndexEntry, type Position, type StoredDocument } from "./queryIndex";
@@ -106,6 +114,9 @@ export class LocalStore {
   /** The server time the last commit was given. */
   private lastServerTime: LocalTimestampValue | null = null;
   private readonly saver: DocumentSaver | null;
+  private readonly sharedStorage: SharedDocumentStorage | undefined;
+  /** True while the opening's tasks run. */
+  private isOpening = false;
   /** What the storage holds for each path, to go back to when a save fails. */
   private readonly stored = new Map<string, StoredMap>();
   private readonly isOnlineNow: () => boolean;
@@ -124,6 +135,7 @@ export class LocalStore {
     this.isOnlineNow = options.isOnline ?? (() => true);
     this.report = options.reportError ?? reportToConsole;
     const { storage } = options;
+    this.sharedStorage = storage?.shared;
     if (!storage) {
       this.saver = null;
       this.opening = OPEN;
@@ -173,6 +185,7 @@ export class LocalStore {
 
   private opened(opening: DocumentsOpening): DocumentsOpening {
     this.opening = opening;
+    this.isOpening = true;
     for (const task of this.openTasks.splice(0)) {
       try {
         task(opening);
@@ -180,12 +193,43 @@ export class LocalStore {
         this.report(error instanceof Error ? error : new Error(String(error)));
       }
     }
+    this.isOpening = false;
     return opening;
   }
 
   /** Runs a step once the stored documents are loaded; at once when they are. */
   whenOpen<R>(step: () => R): Promise<Awaited<R>> {
     return this.opening ? settle(step) : this.ready.then(() => settle(step));
+  }
+
+  /**
+   * Runs a commit's step in its turn among the stores of one storage (tabs),
+   * at once when no other store may write.
+   */
+  inTurn<R>(step: () => Promise<R>): Promise<R> {
+    const shared = this.sharedStorage;
+    return shared?.isActive() ? shared.exclusive(step) : step();
+  }
+
+  /** Reads these paths from the storage again, in a turn, so a commit builds on another tab's writes. */
+  async refresh(paths: readonly string[]): Promise<void> {
+    const shared = this.sharedStorage;
+    if (!shared?.isActive()) return;
+    this.applyStored(await shared.read(paths.map(documentKey)));
+  }
+
+  /** Commits plain writes (not a transaction): in a turn, on the stored documents they change. */
+  commitInTurn(writes: readonly Write[], check?: CommitCheck): Promise<void> {
+    return this.whenOpen(() => {
+      // what the opening writes is in place before anything reads it (the demo's seed)
+      if (this.isOpening || !this.sharedStorage?.isActive()) {
+        return this.commit(writes, undefined, check) ?? undefined;
+      }
+      return this.inTurn(async () => {
+        await this.refresh(writes.map(({ path }) => path));
+        await this.commit(writes, undefined, check);
+      });
+    });
   }
 
   /** Waits for this transaction's turn to retry; resolves to the release of the turn. */
@@ -301,6 +345,9 @@ export class LocalStore {
     for (const [key, text] of changes) {
       const path = pathOfKey(key);
       if (path === null) continue;
+      // already read in a turn: hearing it again is no change, and must not look like one
+      const known = this.stored.get(path);
+      if ((known === undefined ? null : encodeDocument(known)) === text) continue;
       let data: StoredMap | null = null;
       try {
         data = text === null ? null : deepFreeze(decodeDocument(path, text));

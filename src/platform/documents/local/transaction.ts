@@ -21,8 +21,8 @@ class LocalTransaction implements Transaction {
 
   constructor(private readonly store: LocalStore) {}
 
-  get<T extends DocumentData>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
-    return settle(() => {
+  async get<T extends DocumentData>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
+    const path = await settle(() => {
       if (this.writes.length > 0) {
         throw new PlatformError(
           "invalid-argument",
@@ -30,10 +30,12 @@ class LocalTransaction implements Transaction {
         );
       }
       this.store.requireOnline("A transaction");
-      const path = pathOf(ref);
-      if (!this.reads.has(path)) this.reads.set(path, this.store.versionOf(path));
-      return new LocalDocumentReference<T>(this.store, path).snapshotOf(this.store.read(path));
+      return pathOf(ref);
     });
+    // another tab may have written it: read as stored, in this transaction's turn
+    if (!this.reads.has(path)) await this.store.refresh([path]);
+    if (!this.reads.has(path)) this.reads.set(path, this.store.versionOf(path));
+    return new LocalDocumentReference<T>(this.store, path).snapshotOf(this.store.read(path));
   }
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
@@ -65,18 +67,22 @@ export async function runTransaction<R>(
       // after a conflict, attempts go one at a time: rivals that all retry at once
       // would only collide again, so each round would let one through
       if (attempt > 1) releaseTurn ??= await store.retryTurn();
-      const transaction = new LocalTransaction(store);
-      // a failing function fails the transaction as it is; only a conflict is tried again
-      const result = await update(transaction);
-      store.requireOnline("A transaction");
-      const saved = store.commit(transaction.writes, transaction.reads, check);
-      if (saved) {
+      // with another tab on the storage, the whole attempt and its save are one turn
+      const attempted = await store.inTurn(async () => {
+        const transaction = new LocalTransaction(store);
+        // a failing function fails the transaction as it is; only a conflict is tried again
+        const result = await update(transaction);
+        store.requireOnline("A transaction");
+        const saved = store.commit(transaction.writes, transaction.reads, check);
+        if (!saved)
+          return { isDone: false as const, changed: store.changedSince(transaction.reads) };
         releaseTurn?.();
         releaseTurn = null;
         await saved;
-        return result;
-      }
-      changed = store.changedSince(transaction.reads);
+        return { isDone: true as const, result };
+      });
+      if (attempted.isDone) return attempted.result;
+      changed = attempted.changed;
     }
   } finally {
     releaseTurn?.();
@@ -115,10 +121,10 @@ export class LocalWriteBatch implements WriteBatch {
   }
 
   commit(): Promise<void> {
-    return this.store.whenOpen(() => {
+    return settle(() => {
       this.requireOpen();
       this.isCommitted = true;
-      return this.store.commit(this.writes, undefined, this.check) ?? undefined;
+      return this.store.commitInTurn(this.writes, this.check);
     });
   }
 

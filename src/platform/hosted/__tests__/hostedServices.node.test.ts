@@ -1,8 +1,9 @@
 /**
  * The contracts that need the service, run against its local emulators when
- * HOSTED_TEST_EMULATOR_HOST names them (e.g. 127.0.0.1, on their usual ports);
+ * HOSTED_TEST_EMULATOR_HOST names them (see emulators.ts for the ports);
  * skipped otherwise, so CI needs no network. The functions emulator must serve
- * the three test functions that functionsContract describes.
+ * the three test functions that functionsContract describes. Runs under
+ * jest.hosted.config.js, on the client library's Node build.
  */
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
 import { connectAuthEmulator, inMemoryPersistence, initializeAuth } from "firebase/auth";
@@ -15,13 +16,15 @@ import { createHostedAuth } from "../../auth/hosted";
 import { connectionContract } from "../../connection/__tests__/connectionContract";
 import { createHostedConnection } from "../../connection/hosted";
 import { documentsContract } from "../../documents/__tests__/documentsContract";
+import { hostedLibraryTraits } from "../../documents/__tests__/hostedTraits";
 import { createHostedDocuments, HostedTimestamp, hostedFieldValues } from "../../documents/hosted";
 import { functionsContract } from "../../functions/__tests__/functionsContract";
 import { createHostedFunctions } from "../../functions/hosted";
 import { storageContract } from "../../storage/__tests__/storageContract";
 import { createHostedPictureStorage } from "../../storage/hosted";
+import { addressOf, emulatorsFrom, reachEmulator, type EmulatedService } from "./emulators";
 
-const host = process.env.HOSTED_TEST_EMULATOR_HOST;
+const emulators = emulatorsFrom(process.env);
 const projectId = "demo-qazo-contract";
 const apps: FirebaseApp[] = [];
 let count = 0;
@@ -31,8 +34,23 @@ afterAll(async () => {
   await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
 });
 
+// asked once per service: a case fails at once where nothing answers, never by its timeout
+const reached = new Map<EmulatedService, Promise<void>>();
+async function reach(...services: EmulatedService[]): Promise<void> {
+  if (!emulators) throw new Error("no emulators are named");
+  for (const service of services) {
+    if (!reached.has(service)) reached.set(service, reachEmulator(emulators, service));
+    await reached.get(service);
+  }
+}
+
 function emulated() {
-  const where = host ?? "127.0.0.1";
+  if (!emulators) throw new Error("no emulators are named");
+  const { host, ports } = emulators;
+  const where = {
+    auth: addressOf(emulators, "auth"),
+    documents: addressOf(emulators, "documents"),
+  };
   count += 1;
   const app = initializeApp(
     { projectId, apiKey: "test", appId: "test", storageBucket: `${projectId}.appspot.com` },
@@ -40,15 +58,15 @@ function emulated() {
   );
   apps.push(app);
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, `http://${where}:9099`, { disableWarnings: true });
+  connectAuthEmulator(auth, `http://${where.auth}`, { disableWarnings: true });
   const firestore = getFirestore(app);
-  connectFirestoreEmulator(firestore, where, 8080);
+  connectFirestoreEmulator(firestore, host, ports.documents);
   const functions = getFunctions(app, "asia-southeast1");
-  connectFunctionsEmulator(functions, where, 5001);
-  const database = getDatabase(app, `http://${where}:9000?ns=${projectId}`);
-  connectDatabaseEmulator(database, where, 9000);
+  connectFunctionsEmulator(functions, host, ports.functions);
+  const database = getDatabase(app, `http://${addressOf(emulators, "database")}?ns=${projectId}`);
+  connectDatabaseEmulator(database, host, ports.database);
   const storage = getStorage(app);
-  connectStorageEmulator(storage, where, 9199);
+  connectStorageEmulator(storage, host, ports.storage);
   return { where, auth, firestore, functions, database, storage };
 }
 
@@ -56,13 +74,13 @@ const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toStrin
 
 /** The auth emulator takes unsigned custom tokens; the user is made first, with its address. */
 async function mintToken(
-  where: string,
+  authAddress: string,
   uid: string,
   claims: { [claim: string]: unknown },
   email?: string | null,
 ): Promise<string> {
   await fetch(
-    `http://${where}:9099/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts`,
+    `http://${authAddress}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts`,
     {
       method: "POST",
       headers: { Authorization: "Bearer owner", "Content-Type": "application/json" },
@@ -81,49 +99,62 @@ async function mintToken(
   })}.`;
 }
 
-(host ? describe : describe.skip)("the hosted contracts on the service's emulators", () => {
-  documentsContract("hosted (emulator)", async () => {
-    const { where, firestore } = emulated();
-    // every case starts from an empty store, as it does on a fresh local one
-    await fetch(
-      `http://${where}:8080/emulator/v1/projects/${projectId}/databases/(default)/documents`,
-      { method: "DELETE" },
-    );
-    return {
-      documents: createHostedDocuments(firestore),
-      fieldValues: hostedFieldValues,
-      Timestamp: HostedTimestamp,
-      quietPeriodMs: 200,
-    };
-  });
+(emulators ? describe : describe.skip)("the hosted contracts on the service's emulators", () => {
+  documentsContract(
+    "hosted (emulator)",
+    async () => {
+      await reach("documents");
+      const { where, firestore } = emulated();
+      // every case starts from an empty store, as it does on a fresh local one
+      await fetch(
+        `http://${where.documents}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
+        { method: "DELETE" },
+      );
+      return {
+        documents: createHostedDocuments(firestore),
+        fieldValues: hostedFieldValues,
+        Timestamp: HostedTimestamp,
+        quietPeriodMs: 200,
+      };
+    },
+    hostedLibraryTraits,
+  );
 
   authContract(async () => {
+    await reach("auth");
     const { where, auth } = emulated();
     return {
       auth: createHostedAuth(auth),
-      mintToken: (uid, claims, email) => mintToken(where, uid, claims, email),
+      mintToken: (uid, claims, email) => mintToken(where.auth, uid, claims, email),
     };
   });
 
   functionsContract(async () => {
+    await reach("auth", "functions");
     const { where, auth, functions } = emulated();
     const signedIn = createHostedAuth(auth);
     return {
       functions: createHostedFunctions(functions),
       signIn: async (uid, claims) => {
-        await signedIn.signInWithCustomToken(await mintToken(where, uid, claims));
+        await signedIn.signInWithCustomToken(await mintToken(where.auth, uid, claims));
       },
       signOut: () => signedIn.signOut(),
     };
   });
 
-  storageContract(async () => ({
-    storage: createHostedPictureStorage(emulated().storage),
-    // the test setup's file reader reads data: addresses, as a picked file's
-    localFile: async (bytes, contentType) =>
-      `data:${contentType};base64,${Buffer.from(bytes).toString("base64")}`,
-    missingFile: "file:///gone.png",
-  }));
+  storageContract(async () => {
+    await reach("storage");
+    return {
+      storage: createHostedPictureStorage(emulated().storage),
+      // the test setup's file reader reads data: addresses, as a picked file's
+      localFile: async (bytes, contentType) =>
+        `data:${contentType};base64,${Buffer.from(bytes).toString("base64")}`,
+      missingFile: "file:///gone.png",
+    };
+  });
 
-  connectionContract(async () => createHostedConnection(emulated().database));
+  connectionContract(async () => {
+    await reach("database");
+    return createHostedConnection(emulated().database);
+  });
 });
