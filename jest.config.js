@@ -8,6 +8,8 @@ module.exports = {
   // d3's packages ship only ES modules in .mjs files
   transform: { "^.+\\.mjs$": "babel-jest" },
   setupFiles: ["react-native-gesture-handler/jestSetup.js", "<rootDir>/jest/setup.ts"],
+  // a test that writes a warning or an error to the console fails
+  setupFilesAfterEnv: ["<rootDir>/jest/failOnConsole.ts"],
   // the first test of a file also loads the app's modules, which takes seconds on a busy machine
   testTimeout: 20000,
   testMatch: ["**/*.test.ts?(x)"],

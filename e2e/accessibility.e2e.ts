@@ -29,6 +29,7 @@ test("the sign-in steps, the settings and the password change have no serious ac
   await page.getByLabel("User Name").fill("admin");
   await page.getByLabel("Password").fill("demo1234");
   await press(page, /sign in/i);
+  await page.getByRole("tab", { name: "Me", exact: true }).click();
   await shown(page, "Settings").click();
   await shown(page, "Language").waitFor();
   await expectNoSeriousViolations(page, paletteContrast, "the settings");

@@ -39,6 +39,21 @@ export const paletteContrast: readonly AllowedContrast[] = [
   },
   {
     foreground: "#0099ff",
+    background: "#ffffff",
+    why: "linkColor on white: the profile's links and figures (2.99)",
+  },
+  {
+    foreground: "#e91e63",
+    background: "#e9e9ef",
+    why: "primaryColor on primaryBackgroundColor: figures and ghost buttons on the screen (3.59)",
+  },
+  {
+    foreground: "#6c6c6c",
+    background: "#e9e9ef",
+    why: "greyColor on primaryBackgroundColor: notes and placeholders (4.34)",
+  },
+  {
+    foreground: "#0099ff",
     background: "#e9e9ef",
     why: "linkColor on primaryBackgroundColor: Add Label (2.48)",
   },
@@ -46,6 +61,16 @@ export const paletteContrast: readonly AllowedContrast[] = [
     foreground: "#cccccc",
     background: "#ffffff",
     why: "#ccc labels on white: field cards, the settings, dates (1.6)",
+  },
+  {
+    foreground: "#ffffff",
+    background: "#5cb85c",
+    why: "white on successColor: the Published ribbon, the reward counts (2.48)",
+  },
+  {
+    foreground: "#d62d20",
+    background: "#e9e9ef",
+    why: "dangerColor on primaryBackgroundColor: a card's expired line (4.08)",
   },
 ];
 
@@ -72,6 +97,41 @@ const describeNode = (rule: Result, node: NodeResult) => {
 };
 
 /**
+ * The critical and serious violations axe finds on the page as it is now,
+ * except colour contrast of the pairs in `allowedContrast`, one line each.
+ */
+export async function seriousViolations(
+  page: Page,
+  allowedContrast: readonly AllowedContrast[] = paletteContrast,
+): Promise<string[]> {
+  // a fade still running mixes a text's colour with what is under it: read the page after it
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  const hasAxe = await page.evaluate(() => "axe" in window);
+  if (!hasAxe) await page.evaluate(axeSource);
+  const results = await page.evaluate(() =>
+    (
+      window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }
+    ).axe.run(document, { resultTypes: ["violations"] }),
+  );
+  return results.violations
+    .filter((rule) => rule.impact === "critical" || rule.impact === "serious")
+    .flatMap((rule) =>
+      rule.nodes
+        .filter(
+          (node) => !(rule.id === "color-contrast" && isAllowedContrast(node, allowedContrast)),
+        )
+        .map((node) => describeNode(rule, node)),
+    );
+}
+
+/**
  * Runs axe on the page as it is now and fails on any critical or serious
  * violation, except colour contrast of the pairs in `allowedContrast` (the
  * palette's own by default; a page with more passes `[...paletteContrast, ...]`).
@@ -82,21 +142,6 @@ export async function expectNoSeriousViolations(
   allowedContrast: readonly AllowedContrast[] = paletteContrast,
   where = page.url(),
 ): Promise<void> {
-  const hasAxe = await page.evaluate(() => "axe" in window);
-  if (!hasAxe) await page.evaluate(axeSource);
-  const results = await page.evaluate(() =>
-    (
-      window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }
-    ).axe.run(document, { resultTypes: ["violations"] }),
-  );
-  const serious = results.violations
-    .filter((rule) => rule.impact === "critical" || rule.impact === "serious")
-    .flatMap((rule) =>
-      rule.nodes
-        .filter(
-          (node) => !(rule.id === "color-contrast" && isAllowedContrast(node, allowedContrast)),
-        )
-        .map((node) => describeNode(rule, node)),
-    );
+  const serious = await seriousViolations(page, allowedContrast);
   assert.deepEqual(serious, [], `axe found serious violations on ${where}:\n${serious.join("\n")}`);
 }

@@ -187,6 +187,7 @@ test("the Myanmar font file is fetched when a Myanmar text is first drawn", asyn
   await shown(page, "Settings").waitFor({ timeout: 20000 });
   assert.deepEqual(myanmarFont(), [], "no Myanmar text yet, no Myanmar font");
 
+  await page.getByRole("tab", { name: "Me", exact: true }).click();
   await shown(page, "Settings").click();
   // the language choices name the Myanmar ones in Myanmar letters
   await shown(page, "ယူနီကုဒ်").waitFor();

@@ -5,6 +5,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { serve } from "../scripts/serve.mjs";
+import { seriousViolations } from "./axe";
 
 const distDir = process.env.DIST_DIR ?? join(__dirname, "..", "dist");
 export const shotsDir = process.env.SHOTS_DIR ?? join(__dirname, "..", "test-results");
@@ -38,6 +39,70 @@ export type HarnessOptions = {
   distDir?: string;
 };
 
+// the start and the sign-in check pass by too fast to be read; the sign-in has its own test
+const unscannedPaths = new Set(["/starting", "/signing-in", "/signing-out"]);
+
+/** Whether the page stops changing for half a second within a few seconds. */
+const isStill = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        let changed = performance.now();
+        const began = changed;
+        const observer = new MutationObserver(() => {
+          changed = performance.now();
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const check = () => {
+          const now = performance.now();
+          if (now - changed >= 500 || now - began > 4000) {
+            observer.disconnect();
+            resolve(now - changed >= 500);
+          } else setTimeout(check, 100);
+        };
+        setTimeout(check, 100);
+      }),
+  );
+
+/**
+ * Every screen a test reaches gets its own address: once its address has
+ * held still for a moment, axe reads the page, with only the palette's own
+ * colour pairs allowed, and what it finds joins the page's errors.
+ */
+function scanEveryRoute(page: Page, errors: string[]): void {
+  const scanned = new Set<string>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running = Promise.resolve();
+  const pathOf = () => new URL(page.url()).pathname;
+  page.on("framenavigated", (frame) => {
+    if (frame !== page.mainFrame()) return;
+    clearTimeout(timer);
+    const path = pathOf();
+    if (scanned.has(path) || unscannedPaths.has(path)) return;
+    timer = setTimeout(() => {
+      running = running.then(async () => {
+        if (pathOf() !== path || scanned.has(path)) return;
+        try {
+          // a screen still drawing (a spinner, a sign-in running) is read once it is still
+          if (!(await isStill(page)) || pathOf() !== path) return;
+          scanned.add(path);
+          const found = await seriousViolations(page);
+          if (found.length > 0) errors.push(`axe on ${path}:\n${found.join("\n")}`);
+        } catch {
+          // the page closed or moved on while axe read it
+          scanned.delete(path);
+        }
+      });
+    }, 800);
+    timer.unref();
+  });
+}
+
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const server: Server = await serve(options.distDir ?? distDir, 0);
   const { port } = server.address() as AddressInfo;
@@ -62,6 +127,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
+      scanEveryRoute(page, errors);
       return { context, page, errors };
     },
     async shot(page, name) {

@@ -27,9 +27,16 @@ export async function signIn(
   await shown(page, businessName).waitFor({ timeout: 20000 });
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+// the control is named "<screen under it>, Back", or "Back", in the shown language
+const backName = new RegExp(
+  `(^|, )(${Object.values(textSource.back).map(escaped).join("|")})$`,
+  "i",
+);
+
 /** The header's back control of the shown screen. */
 export const goBack = (page: Page) =>
-  page.getByRole("link", { name: /back/i }).filter({ visible: true }).click();
+  page.getByRole("link", { name: backName }).filter({ visible: true }).click();
 
 /** The route name a not-yet-built screen shows, or any other text of the shown screen. */
 export const waitShown = (page: Page, text: string) => shown(page, text).first().waitFor();

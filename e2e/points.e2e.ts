@@ -57,6 +57,12 @@ describe("the counter road", () => {
     await shown(page, "Award Member Point").waitFor({ timeout: 20000 });
     await shown(page, "Hnin Hnin Wai").waitFor();
     const before = await shownBalance(page);
+    // keys pressed as the field opens replace its 0 rather than follow it
+    await button(page, "MMK 0").click();
+    await page.keyboard.type("1500");
+    await page.keyboard.press("Tab");
+    await button(page, "MMK 1500").waitFor();
+    await shown(page, "15 Point").waitFor();
     await typeAmount(page, "2500");
     await shown(page, "25 Point").waitFor();
     await page.getByLabel("Reference No").fill("RCPT-E2E");

@@ -59,3 +59,17 @@ jest.mock("react-native-maps/src/specs/NativeAirMapsModule", () => ({
 
 // the picture editor's native module: a stand-in that records each edit
 jest.mock("expo-image-manipulator", () => require("./imageManipulator"));
+
+// the stand-in of the platform constants reports React Native 1000.0.0, which sends
+// libraries that check the version down their paths for old versions: report ours
+{
+  const [major, minor, patch] = (require("react-native/package.json").version as string)
+    .split(".")
+    .map(Number);
+  const constants = require("react-native/Libraries/Utilities/NativePlatformConstantsIOS").default;
+  const reported = constants.getConstants();
+  constants.getConstants = () => ({
+    ...reported,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

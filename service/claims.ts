@@ -6,7 +6,7 @@ import {
   type LocalBackend,
   type TimestampFactory,
 } from "../src/platform";
-import { addCalendarMonths } from "../src/data/calendarMonths";
+import { rewardEnd } from "../src/data/calendarMonths";
 import type { Caller, ServiceRegistry } from "./registry";
 import { merchantRewards, millisOf, present, rewardRedeemMembers } from "./rewardHolders";
 
@@ -38,11 +38,7 @@ export function memberRewardCopy(
   merchantPhoto: unknown,
 ): DocumentData {
   const now = backend.clock.now();
-  const months = reward.expireInMonth;
-  const expiresAt =
-    typeof months === "number" && months > 0
-      ? addCalendarMonths(new Date(now), months).getTime()
-      : undefined;
+  const expiresAt = rewardEnd(now, reward.expireInMonth);
   return present({
     ...Object.fromEntries(copiedFields.map((field) => [field, reward[field]])),
     rewardId: text(reward.rewardId),

@@ -9,6 +9,7 @@ import { accessPolicy, staffAccessPath } from "./rules";
 import { addMissingStaffAccess } from "./staffAccess";
 import { moveStaffSecrets } from "./staffSecrets";
 import { addStaffUserFunctions } from "./staffUsers";
+import { addMerchantUserFunctions } from "./merchantUsers";
 import { addMemberTierFunctions } from "./memberTiers";
 import { addStampCardFunctions } from "./stampCards";
 import { addMemberEditFunctions } from "./memberFunctions";
@@ -31,6 +32,7 @@ const features: ((registry: ServiceRegistry, backend: LocalBackend) => void)[] =
   addClaimFunctions,
   addReportFunctions,
   addOfferFunctions,
+  addMerchantUserFunctions,
 ];
 
 export type LocalService = { backend: LocalBackend; ready: Promise<void>; hooks: FunctionHooks };

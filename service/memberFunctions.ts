@@ -119,10 +119,9 @@ export function addMemberEditFunctions(registry: ServiceRegistry, backend: Local
         fieldValue.serverTimestamp(),
       );
       const count = typeof merchant.memberCount === "number" ? merchant.memberCount : 0;
-      // merged: details the merchant kept from an earlier membership stay
-      transaction.set(documents.doc(`merchants/${merchantId}/members/${memberId}`), memberCopy, {
-        merge: true,
-      });
+      // written afresh: a copy left from an earlier membership must not carry its
+      // tier or plan into a standing that has neither
+      transaction.set(documents.doc(`merchants/${merchantId}/members/${memberId}`), memberCopy);
       transaction.set(standingRef, standing);
       transaction.set(merchantRef, { memberCount: count + 1 }, { merge: true });
       return { success: true };

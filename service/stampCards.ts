@@ -1,4 +1,4 @@
-import { addCalendarMonths } from "../src/data/calendarMonths";
+import { addCalendarMonths, rewardEnd } from "../src/data/calendarMonths";
 import {
   isValidDocumentId,
   PlatformError,
@@ -146,6 +146,8 @@ export function addStampCardFunctions(registry: ServiceRegistry, backend: LocalB
         context: { memberId, memberName, campaignId, prevStamps, newStamps },
       });
       rewards.forEach((source) => {
+        // the point rewards' rule: a cell of 0 months, or none, gives a reward without an end
+        const end = rewardEnd(now, source.expireInMonth);
         const reward = {
           merchantId,
           merchantPhoto: open.merchant?.photo ?? null,
@@ -153,9 +155,7 @@ export function addStampCardFunctions(registry: ServiceRegistry, backend: LocalB
           photo: source.photo ?? null,
           rewardId: source.rewardId ?? null,
           createdAt,
-          expiredAt: Timestamp.fromDate(
-            addCalendarMonths(new Date(now), Number(source.expireInMonth ?? 0)),
-          ),
+          ...(end === undefined ? {} : { expiredAt: Timestamp.fromMillis(end) }),
         };
         transaction.set(documents.collection(`members/${memberId}/rewards`).doc(), reward);
         transaction.set(auditRef(merchantId), {

@@ -146,6 +146,26 @@ describe("claimPointReward", () => {
     ).toEqual({ success: true });
   });
 
+  test.each([0, undefined])(
+    "Given a point reward of %p months, the reward given has no end, as a stamp reward's",
+    async (months) => {
+      const service = await signedIn();
+      await service.documents
+        .doc(`${shop}/pointRewards/pointReward100`)
+        .update({ expireInMonth: months ?? null });
+      await setBalance(service, "member001", 500);
+      await call(service, "claimPointReward", {
+        memberId: "member001",
+        pointRewardId: "pointReward100",
+      });
+      const given = (await all(service, "members/member001/rewards")).filter(
+        (reward) => (reward.createdAt as { toMillis(): number } | undefined)?.toMillis() === NOW,
+      );
+      expect(given).toHaveLength(1);
+      expect(given[0]?.expiredAt).toBeUndefined();
+    },
+  );
+
   test("Given one eventId sent three times, the points are deducted once", async () => {
     const service = await signedIn();
     await setBalance(service, "member001", 1000);

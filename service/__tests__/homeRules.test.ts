@@ -55,8 +55,9 @@ describe("the home's access rules", () => {
 
   test.each<[string, string, boolean]>([
     ["the own record", "someone@demoshop.merchants.qazo.example", true],
-    ["a colleague's record", "admin@demoshop.merchants.qazo.example", false],
-  ])("the me tab reads %s: %p", (_, uid, allowed) => {
+    // the staff list and the history's store names show every record to every role
+    ["a colleague's record", "admin@demoshop.merchants.qazo.example", true],
+  ])("an operator reads %s: %p", (_, uid, allowed) => {
     expect(
       users.read?.check(
         ruleRequest({

@@ -77,6 +77,29 @@ describe("addMember", () => {
     expect((await stored("merchants/shop1"))?.memberCount).toBe(8);
   });
 
+  test("Given a member copy left from an earlier membership, When the member joins again, Then neither record keeps the old tier or plan", async () => {
+    await seed();
+    await backend.documents.doc("merchants/shop1/members/m1").set({
+      id: "m1",
+      displayName: "Old Name",
+      memberTier: { id: "gold", name: "Gold" },
+      subscription: { id: "sub1", membershipPlan: { id: "plan1" } },
+      tags: ["VIP"],
+    });
+
+    await call("addMember", { memberId: "m1", merchantId: "shop1", uid: "x" });
+
+    expect(await stored("merchants/shop1/members/m1")).toEqual({
+      id: "m1",
+      displayName: "Mya Mya",
+      photo: "p.png",
+      createdOn: expect.anything(),
+    });
+    const standing = await stored("members/m1/merchants/shop1");
+    expect(standing?.memberTier).toBeUndefined();
+    expect(standing?.subscription).toBeUndefined();
+  });
+
   test("Given two adds of one member at once, Then the member is counted once", async () => {
     await seed();
     await Promise.all([

@@ -107,7 +107,9 @@ describe("staff password hashes", () => {
 
     const service = await createTestService({ persistence });
     const staff = await service.documents.collection(usersPath).get();
-    expect(staff.docs.map((doc) => doc.id).sort()).toEqual(demoStaff.map(({ id }) => id).sort());
+    expect(staff.docs.map((doc) => doc.id)).toEqual(
+      expect.arrayContaining(demoStaff.map(({ id }) => id)),
+    );
     for (const doc of staff.docs) expect(doc.data()).not.toHaveProperty("password");
     for (const { loginUserName } of demoStaff) {
       expect(await signIn(service, loginUserName, DEMO_PASSWORD)).toBe(true);

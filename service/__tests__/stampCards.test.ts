@@ -215,6 +215,28 @@ describe("redeemCampaignReward", () => {
     expect(await memberRewards()).toHaveLength(1);
   });
 
+  test.each<[string, unknown, Date | undefined]>([
+    ["2 months", 2, new Date(2026, 7, 10, 14, 30)],
+    ["a text of 2", "2", new Date(2026, 7, 10, 14, 30)],
+    ["0 months", 0, undefined],
+    ["no months", undefined, undefined],
+  ])(
+    "Given a reward cell of %s, the reward given ends then, or never, as a point reward's does",
+    async (_, months, end) => {
+      const { expireInMonth: _stored, ...bare } = rewardCell("r1", true);
+      const cell = months === undefined ? bare : { ...bare, expireInMonth: months };
+      await backend.documents.doc(copyPath).update({
+        stamps: [stampCell("s1", true), stampCell("s2", true), { ...cell, used: false }],
+      });
+      await redeem([stampCell("s1", true), stampCell("s2", true), cell]);
+
+      const [reward = {}] = await memberRewards();
+      expect(reward.name).toBe("Cake");
+      const expiredAt = reward.expiredAt as { toDate(): Date } | undefined;
+      expect(expiredAt?.toDate()).toEqual(end);
+    },
+  );
+
   test("Given a copy without an expiry, the first stamp sets it the card's months ahead; a later one keeps it", async () => {
     await redeem([stampCell("s1", true), stampCell("s2", true), rewardCell("r1")]);
     const first = (await storedCopy()).expiredDate as { toDate(): Date };

@@ -96,6 +96,15 @@ describe("two tabs on one storage", () => {
           eventId,
         })
         .then(({ data }) => data);
+    const claimEntries = async () =>
+      (
+        await first.documents
+          .collection(`merchants/${SHOP}/auditlogs`)
+          .where("type", "==", "claimed-reward")
+          .get()
+      ).size;
+    // the demo's history holds claims of its own
+    const entriesBefore = await claimEntries();
     const replies = await Promise.all([
       claim(first, "claimFromTab00000001"),
       claim(second, "claimFromTab00000002"),
@@ -104,10 +113,6 @@ describe("two tabs on one storage", () => {
     expect(replies.filter((reply) => !reply.success)).toEqual([
       { success: false, error: "already-claimed" },
     ]);
-    const entries = await first.documents
-      .collection(`merchants/${SHOP}/auditlogs`)
-      .where("type", "==", "claimed-reward")
-      .get();
-    expect(entries.size).toBe(1);
+    expect((await claimEntries()) - entriesBefore).toBe(1);
   });
 });

@@ -137,8 +137,8 @@ export const frameRules: readonly AccessRule[] = [
   { path: "meta/pricing", get: activeStaff },
   {
     path: "merchants/{merchantId}/users/{userId}",
-    // the me tab reads the own record, found by uid; the staff editor's roles read them all
-    read: either(all(staffOfMerchant, storedIsCallers("uid")), staffWithRole(ADMIN, MANAGER)),
+    // every role lists the staff (the staff list, the history's store names); no record holds a hash
+    read: staffOfMerchant,
     create: all(
       staffWithRole(ADMIN, MANAGER),
       staffRecordFields,
@@ -183,6 +183,5 @@ export const frameRules: readonly AccessRule[] = [
       recordMirrorsEntry,
     ),
   },
-  // the store picker's list; members, tiers, plans and rewards are in their areas' lists
-  { path: "merchants/{merchantId}/stores/{storeId}", read: staffOfMerchant },
+  // the stores: admin.ts; members, tiers, plans and rewards are in their areas' lists
 ];

@@ -11,7 +11,7 @@ import {
 } from "./conditions";
 import { discoverWritten, welcomeKitWritten } from "./merchantPages";
 import type { AccessRule } from "./types";
-import { fieldsHold, map, number, oneOf, text, TEXT } from "./values";
+import { fieldsHold, map, nullable, number, oneOf, text, TEXT, timestamp } from "./values";
 
 // a boost's payment leaves a balance of 0 or more, never a text or a raise
 const balanceNotBelowZero = fieldsHold({ balance: number({ min: 0 }), lastBoostId: text(TEXT.id) });
@@ -37,6 +37,32 @@ const paysForANewBoost = condition(
   },
 );
 
+/** The profile editor's save: its eight fields and the time stamp, each of its kind and size. */
+const savesTheProfile = all(
+  changesOnly(
+    "photo",
+    "businessName",
+    "contactName",
+    "email",
+    "phone",
+    "website",
+    "about",
+    "address",
+    "updatedAt",
+  ),
+  fieldsHold({
+    photo: text(TEXT.picture),
+    businessName: text(TEXT.name),
+    contactName: text(TEXT.name),
+    email: nullable(text(TEXT.line)),
+    phone: text(TEXT.name),
+    website: text(TEXT.line),
+    about: nullable(text(TEXT.message)),
+    address: text(TEXT.line),
+    updatedAt: timestamp,
+  }),
+);
+
 /** The picture card's photo and the point settings, as their forms write them. */
 const merchantFields = fieldsHold({
   photo: text(TEXT.picture),
@@ -53,7 +79,7 @@ export const homeRules: readonly AccessRule[] = [
     path: "merchants/{merchantId}",
     read: staffOfMerchant,
     // the picture card merges its photo, the point settings, the discover page and the welcome kit
-    // their maps, a boost pays from the balance
+    // their maps, a boost pays from the balance, the profile editor saves its fields
     update: all(
       staffWithRole(ADMIN, MANAGER),
       either(
@@ -67,6 +93,7 @@ export const homeRules: readonly AccessRule[] = [
         ),
         all(changesOnly("discover"), discoverWritten),
         all(changesOnly("welcomeKit"), welcomeKitWritten),
+        savesTheProfile,
       ),
       merchantFields,
     ),

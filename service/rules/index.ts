@@ -7,6 +7,7 @@ import { pointRules } from "./points";
 import { loyaltyRules } from "./loyalty";
 import { memberAccessRules } from "./members";
 import { offerRules } from "./offers";
+import { adminRules } from "./admin";
 import type { AccessRule } from "./types";
 
 export type { AccessRule, Condition, RuleCaller, RuleRequest } from "./types";
@@ -31,6 +32,7 @@ export const accessRules: readonly AccessRule[] = [
   ...stampCardRules,
   ...pointRules,
   ...offerRules,
+  ...adminRules,
 ];
 
 /** What the local backend decides the app's every access with. */

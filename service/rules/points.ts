@@ -1,5 +1,14 @@
 import type { DocumentData } from "../../src/platform";
-import { all, condition, staffOfMerchant } from "./conditions";
+import {
+  ADMIN,
+  all,
+  condition,
+  either,
+  MANAGER,
+  staffOfMerchant,
+  staffWithRole,
+  storedIsCallers,
+} from "./conditions";
 import type { AccessRule } from "./types";
 import { anyMap, exactly, map, number, text, TEXT, timestamp, writes } from "./values";
 
@@ -112,6 +121,8 @@ export const pointRules: AccessRule[] = [
   },
   {
     path: "merchants/{merchantId}/auditlogs/{auditLogId}",
+    // the history: an Admin or a Manager reads every entry, any other staff member its own
+    read: either(staffWithRole(ADMIN, MANAGER), all(staffOfMerchant, storedIsCallers("uid"))),
     create: all(
       staffOfMerchant,
       authoredByCaller,

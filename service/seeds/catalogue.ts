@@ -1,5 +1,5 @@
 import { pointRewardCopyOf, stampCellFrom, type RewardRecord } from "../../src/loyalty/records";
-import type { Seeder } from "./index";
+import type { Seeder } from "./seeder";
 import {
   rewardBagPicture,
   rewardCakePicture,

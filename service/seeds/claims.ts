@@ -1,7 +1,7 @@
 import { addCalendarMonths } from "../../src/data/calendarMonths";
 import { demoShopPicture } from "../demoPictures";
 import { demoRewards } from "./catalogue";
-import type { Seeder } from "./index";
+import type { Seeder } from "./seeder";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,4 +1,4 @@
-import type { Seeder } from "./index";
+import type { Seeder } from "./seeder";
 import { seedStaffUser } from "./staff";
 
 type DemoMerchant = {

@@ -1,4 +1,3 @@
-import type { LocalBackend, Timestamp, WriteBatch } from "../../src/platform";
 import { seedMemberLoyalty } from "./memberLoyalty";
 import { seedMembers } from "./members";
 import { seedCatalogue } from "./catalogue";
@@ -13,11 +12,11 @@ import { seedClaims } from "./claims";
 import { seedOffers } from "./offers";
 import { seedMerchantPages } from "./merchantPages";
 import { seedReports } from "./reports";
+import { seedAdmin } from "./admin";
 
-export type SeedContext = { backend: LocalBackend; batch: WriteBatch; now: Timestamp };
+import type { Seeder } from "./seeder";
 
-/** Writes one area's demo records into the seed's batch; the same every time. */
-export type Seeder = (context: SeedContext) => void;
+export type { SeedContext, Seeder } from "./seeder";
 
 /** Each area adds its demo records here, in the order they build on each other. */
 export const seeders: readonly Seeder[] = [
@@ -35,4 +34,5 @@ export const seeders: readonly Seeder[] = [
   seedOffers,
   seedMerchantPages,
   seedReports,
+  seedAdmin,
 ];

@@ -1,7 +1,7 @@
 import { pointRewardCopyOf } from "../../src/loyalty/records";
 import { demoRewards } from "./catalogue";
 import { demoTiers } from "./memberLoyalty";
-import type { Seeder } from "./index";
+import type { Seeder } from "./seeder";
 
 /** Members of the service who belong to no merchant yet, beside member900: scanning one offers to add them. */
 export const JOINABLE_MEMBER_WITH_PHOTO_ID = "member901";

@@ -1,7 +1,7 @@
 import type { DocumentData, Timestamp } from "../../src/platform";
 import { staffUid } from "../config";
 import { demoShopPicture } from "../demoPictures";
-import type { Seeder } from "./index";
+import type { Seeder } from "./seeder";
 import { DEMO_MEMBER_MERCHANT_ID as SHOP, demoMemberCount, demoMemberId } from "./members";
 
 const DAY_MS = 24 * 60 * 60 * 1000;

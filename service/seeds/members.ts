@@ -1,6 +1,6 @@
 import type { DocumentData, Timestamp } from "../../src/platform";
 import { demoShopPicture } from "../demoPictures";
-import type { SeedContext, Seeder } from "./index";
+import type { SeedContext, Seeder } from "./seeder";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,6 +1,7 @@
 import type { DocumentData } from "../../src/platform";
 import { staffUid } from "../config";
 import type { SeedContext, Seeder } from "./index";
+import { seedPointLines } from "./points";
 import {
   offerCoffeeWeekPicture,
   offerOpeningPicture,
@@ -247,7 +248,23 @@ export const seedOffers: Seeder = (context) => {
   });
   batch.set(doc(`members/${OTHER_SHOP_MEMBER_ID}/merchants/${OTHER_SHOP_ID}`), {
     id: OTHER_SHOP_ID,
-    pointSystem: { point: 80 },
+    pointSystem: { point: 0 },
     createdOn: joined,
   });
+  // the balance follows its point lines, as every seeded one does
+  seedPointLines(
+    context,
+    {
+      memberId: OTHER_SHOP_MEMBER_ID,
+      merchantId: OTHER_SHOP_ID,
+      expireInMonth: 6,
+      giver: {
+        id: "othershopAdmin",
+        displayName: "Kyaw Kyaw",
+        loginUserName: "admin",
+        role: "Admin",
+      },
+    },
+    [{ point: 80, daysAgo: 10, type: "earn", referenceNo: "OS-1" }],
+  );
 };

@@ -1,6 +1,7 @@
 import type { DocumentData, Timestamp } from "../../src/platform";
 import { addCalendarMonths } from "../../src/data/calendarMonths";
-import type { Seeder } from "./index";
+import type { Seeder } from "./seeder";
+import { seedPointLines } from "./points";
 import { clubClassicPicture, clubGoldPicture, clubPlatinumPicture } from "./planPictures";
 
 const CLUB = "democlub";
@@ -10,6 +11,12 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const clubAtJoin = { businessName: "Demo Club", phone: "+959420000002" };
 
 const clubPointSystem = { status: "active", exchangeRate: 100, expireInMonth: 12 };
+const clubOperator = {
+  id: "democlubOperator",
+  displayName: "Min Min",
+  loginUserName: "operator",
+  role: "Operator",
+};
 
 const clubTiers = [
   {
@@ -129,7 +136,8 @@ const clubMembers: readonly { name: string; joined: number; subscription?: ClubS
 export const clubMemberId = (n: number): string => `club${String(n).padStart(3, "0")}`;
 
 /** democlub's point settings, tiers, membership plans and members with their subscriptions. */
-export const seedPlans: Seeder = ({ backend, batch, now }) => {
+export const seedPlans: Seeder = (context) => {
+  const { backend, batch, now } = context;
   const doc = (path: string) => backend.documents.doc(path);
   const at = (daysAgo: number): Timestamp =>
     backend.Timestamp.fromMillis(now.toMillis() - daysAgo * DAY_MS);
@@ -191,8 +199,28 @@ export const seedPlans: Seeder = ({ backend, batch, now }) => {
       id: CLUB,
       ...clubAtJoin,
       createdOn,
-      pointSystem: { point: 50 * (index + 1), ...clubPointSystem },
+      pointSystem: { point: 0, ...clubPointSystem },
       ...fields,
     });
+    // a balance of 50 per member's place, earned in two visits since joining
+    const share = 50 * (index + 1);
+    seedPointLines(
+      context,
+      {
+        memberId: id,
+        merchantId: CLUB,
+        expireInMonth: clubPointSystem.expireInMonth,
+        giver: clubOperator,
+      },
+      [
+        {
+          point: share - 20,
+          daysAgo: (member.joined * 2) / 3,
+          type: "earn",
+          referenceNo: `CLUB-${id}`,
+        },
+        { point: 20, daysAgo: member.joined / 3, type: "earn" },
+      ],
+    );
   });
 };

@@ -1,7 +1,7 @@
 import { pointRewardCopyOf } from "../../src/loyalty/records";
 import { staffUid } from "../config";
 import { demoRewards } from "./catalogue";
-import type { Seeder } from "./index";
+import type { Seeder } from "./seeder";
 import { demoMemberId } from "./members";
 
 const merchant = "merchants/demoshop";

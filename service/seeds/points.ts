@@ -1,6 +1,6 @@
 import type { DocumentData } from "../../src/platform";
 import { staffUid } from "../config";
-import type { Seeder } from "./index";
+import type { SeedContext, Seeder } from "./seeder";
 import { demoPointSystem } from "./memberLoyalty";
 import { CLOSED_SHOP_MEMBER_ID, DEMO_MEMBER_MERCHANT_ID as SHOP } from "./members";
 
@@ -13,7 +13,7 @@ export const MIXED_HISTORY_MEMBER_ID = "member034";
 /** A member whose standing's point system the service has set inactive. */
 export const INACTIVE_POINTS_MEMBER_ID = "member036";
 
-type Line = {
+export type Line = {
   point: number;
   daysAgo: number;
   type: "earn" | "spend";
@@ -47,51 +47,71 @@ const mixedHistory: Line[] = [
 const balanceOf = (lines: readonly Line[]) =>
   lines.reduce((sum, line) => sum + (line.type === "earn" ? line.point : -line.point), 0);
 
+/** Who gave a seeded award at the counter, as its point line names them. */
+type Giver = { id: string; displayName: string; loginUserName: string; role: string };
+
+/**
+ * Writes a member's point lines at a merchant and sets the standing's balance
+ * to what they add up to, so every seeded balance follows its lines.
+ */
+export function seedPointLines(
+  { backend, batch, now }: SeedContext,
+  at: { memberId: string; merchantId: string; expireInMonth: number; giver: Giver },
+  lines: readonly Line[],
+): void {
+  const { memberId, merchantId, expireInMonth, giver } = at;
+  const doc = (path: string) => backend.documents.doc(path);
+  const ago = (days: number) => backend.Timestamp.fromMillis(now.toMillis() - days * DAY_MS);
+  const user = { ...giver, uid: staffUid(giver.loginUserName, merchantId) };
+  const standing = `members/${memberId}/merchants/${merchantId}`;
+  lines.forEach((line, k) => {
+    const id = `${memberId}line${String(k + 1).padStart(2, "0")}`;
+    const record: DocumentData = {
+      id,
+      merchantId,
+      createdAt: ago(line.daysAgo),
+      point: line.point,
+      expireInMonth,
+      status: "valid",
+      type: line.type,
+    };
+    // the counter's lines name who gave them; the service's do not
+    if (line.type === "earn") {
+      record.uid = user.uid;
+      record.user = user;
+      record.referenceNo = line.referenceNo ?? "";
+    } else if (line.referenceNo !== undefined) {
+      record.referenceNo = line.referenceNo;
+    }
+    if (line.expiredDaysAgo !== undefined) record.expiredAt = ago(line.expiredDaysAgo);
+    batch.set(doc(`${standing}/points/${id}`), record);
+  });
+  batch.set(doc(standing), { pointSystem: { point: balanceOf(lines) } }, { merge: true });
+}
+
 /**
  * Point lines of demoshop members beyond the loyalty seed's: a long history,
  * one with every kind of line, a standing whose point system is inactive,
  * and the closed shop's member with a balance to award to.
  */
-export const seedPoints: Seeder = ({ backend, batch, now }) => {
+export const seedPoints: Seeder = (context) => {
+  const { backend, batch } = context;
   const doc = (path: string) => backend.documents.doc(path);
-  const at = (daysAgo: number) => backend.Timestamp.fromMillis(now.toMillis() - daysAgo * DAY_MS);
   const operator = {
     id: "staffOperator0000001",
     displayName: "Ko Zaw",
     loginUserName: "operator",
     role: "Operator",
-    uid: staffUid("operator", SHOP),
   };
+  const atShop = (memberId: string) => ({
+    memberId,
+    merchantId: SHOP,
+    expireInMonth: demoPointSystem.expireInMonth,
+    giver: operator,
+  });
 
-  const writeLines = (memberId: string, lines: readonly Line[]) => {
-    const standing = `members/${memberId}/merchants/${SHOP}`;
-    lines.forEach((line, k) => {
-      const id = `${memberId}line${String(k + 1).padStart(2, "0")}`;
-      const record: DocumentData = {
-        id,
-        merchantId: SHOP,
-        createdAt: at(line.daysAgo),
-        point: line.point,
-        expireInMonth: demoPointSystem.expireInMonth,
-        status: "valid",
-        type: line.type,
-      };
-      // the counter's lines name who gave them; the service's do not
-      if (line.type === "earn") {
-        record.uid = operator.uid;
-        record.user = operator;
-        record.referenceNo = line.referenceNo ?? "";
-      } else if (line.referenceNo !== undefined) {
-        record.referenceNo = line.referenceNo;
-      }
-      if (line.expiredDaysAgo !== undefined) record.expiredAt = at(line.expiredDaysAgo);
-      batch.set(doc(`${standing}/points/${id}`), record);
-    });
-    batch.set(doc(standing), { pointSystem: { point: balanceOf(lines) } }, { merge: true });
-  };
-
-  writeLines(LONG_HISTORY_MEMBER_ID, longHistory);
-  writeLines(MIXED_HISTORY_MEMBER_ID, mixedHistory);
+  seedPointLines(context, atShop(LONG_HISTORY_MEMBER_ID), longHistory);
+  seedPointLines(context, atShop(MIXED_HISTORY_MEMBER_ID), mixedHistory);
 
   batch.set(
     doc(`members/${INACTIVE_POINTS_MEMBER_ID}/merchants/${SHOP}`),
@@ -99,9 +119,24 @@ export const seedPoints: Seeder = ({ backend, batch, now }) => {
     { merge: true },
   );
 
+  const closedShopPoints = { status: "active", exchangeRate: 100, expireInMonth: 6 };
   batch.set(
     doc(`members/${CLOSED_SHOP_MEMBER_ID}/merchants/closedshop`),
-    { pointSystem: { point: 120, status: "active", exchangeRate: 100, expireInMonth: 6 } },
+    { pointSystem: closedShopPoints },
     { merge: true },
+  );
+  // earned before the account was closed: 120 to award to
+  seedPointLines(
+    context,
+    {
+      memberId: CLOSED_SHOP_MEMBER_ID,
+      merchantId: "closedshop",
+      expireInMonth: closedShopPoints.expireInMonth,
+      giver: { id: "closedshopAdmin", displayName: "Su Su", loginUserName: "admin", role: "Admin" },
+    },
+    [
+      { point: 80, daysAgo: 45, type: "earn", referenceNo: "CS-1" },
+      { point: 40, daysAgo: 20, type: "earn" },
+    ],
   );
 };

@@ -1,7 +1,7 @@
 import { staffUid } from "../config";
 import { putStaffRecord } from "../staffAccess";
 import { passwordSecret, staffSecretPath } from "../staffSecrets";
-import type { SeedContext } from "./index";
+import type { SeedContext } from "./seeder";
 
 // bcrypt (cost 10) of the demo password, made once so seeding stays fast and repeatable
 const DEMO_PASSWORD_HASH = "$2b$10$qazoDemoSaltForSeedDaeqcu80rpTZ.nxMurSEAwIQs4yaO2kVUW";

@@ -5,7 +5,7 @@ import { staffUid } from "../config";
 import { demoShopPicture } from "../demoPictures";
 import { demoRewards } from "./catalogue";
 import { rewardBagPicture, rewardCakePicture } from "./cataloguePictures";
-import type { Seeder } from "./index";
+import type { Seeder } from "./seeder";
 import { demoMemberId } from "./members";
 
 const SHOP = "demoshop";

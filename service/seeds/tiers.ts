@@ -1,4 +1,4 @@
-import type { Seeder } from "./index";
+import type { Seeder } from "./seeder";
 import { DEMO_MEMBER_MERCHANT_ID as SHOP, demoMemberId } from "./members";
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,4 +1,8 @@
 import { discoverFeature } from "./discover";
+import { auditLogFeature } from "./history";
+import { profileFeature } from "./profile";
+import { staffFeature } from "./staff";
+import { storesFeature } from "./stores";
 import { welcomeKitFeature } from "./welcomeKit";
 
 export {
@@ -17,7 +21,24 @@ export {
   type MerchantUser,
   type StaffRole,
 } from "./records";
-export { discoverFeature, welcomeKitFeature };
+
+export {
+  auditLogFeature,
+  discoverFeature,
+  profileFeature,
+  staffFeature,
+  storesFeature,
+  welcomeKitFeature,
+};
 
 /** The merchant administration area: its screens for the route table. */
-export const adminFeature = { screens: { ...discoverFeature, ...welcomeKitFeature } };
+export const adminFeature = {
+  screens: {
+    ...storesFeature,
+    ...staffFeature,
+    ...auditLogFeature,
+    ...profileFeature,
+    ...discoverFeature,
+    ...welcomeKitFeature,
+  },
+};

@@ -14,3 +14,13 @@ export function addCalendarMonths(from: Date, months: number): Date {
   target.setDate(Math.min(day, lastDay));
   return target;
 }
+
+/**
+ * When a reward given at `given` (epoch ms) and valid for `months` ends, or
+ * undefined for one that never does: 0 months, or none, is no expiry.
+ */
+export function rewardEnd(given: number, months: unknown): number | undefined {
+  const count = typeof months === "string" && months.trim() !== "" ? Number(months) : months;
+  if (typeof count !== "number" || !Number.isFinite(count) || count <= 0) return undefined;
+  return addCalendarMonths(new Date(given), count).getTime();
+}

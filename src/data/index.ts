@@ -6,5 +6,5 @@ export { openAddress } from "./openAddress";
 export { legacyAccountGate, ContactPanel, contactUs } from "./legacyAccountGate";
 export { definedFields } from "./definedFields";
 export { callFunction, newEventId, type CallRule } from "./callFunction";
-export { addCalendarMonths } from "./calendarMonths";
+export { addCalendarMonths, rewardEnd } from "./calendarMonths";
 export { useFixedDocument } from "./fixedDocument";

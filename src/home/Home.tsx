@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from "@react-navigation/material-top-ta
 import React, { type ComponentType } from "react";
 import { useWindowDimensions } from "react-native";
 import { RedeemRewardList } from "../loyalty/claims/RedeemRewardList";
+import { FocusInert } from "../navigation";
 // the tab alone, not the reports index, so the home does not load the report screens
 import { Insights } from "../reports/Insights";
 import { colors, IonIcon } from "../ui";
@@ -40,6 +41,7 @@ export function Home() {
   const { width, height } = useWindowDimensions();
   return (
     <Tabs.Navigator
+      screenLayout={({ children }) => <FocusInert>{children}</FocusInert>}
       // with a width known from the start, the tabs beside the shown one are made at once
       initialLayout={{ width, height }}
       screenOptions={{

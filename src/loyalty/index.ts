@@ -1,16 +1,26 @@
-import { claimsFeature } from "./claims";
-import { pointSystemFeature } from "./pointSystem";
-import { pointsFeature } from "./points";
-import { rewardsFeature } from "./rewards";
-import { stampCardsFeature } from "./stampCards";
+import { ClaimPointReward, ClaimReward, RedeemMemberRewardList } from "./claims";
+import { AwardMemberPoint, PointHistory } from "./points";
+import { AddPointReward, pointsFeature } from "./pointSystem";
+import { AddReward, RewardList } from "./rewards";
+import { campaignsFeature, MemberCampaignList, StampHistory } from "./stampCards";
 
-/** The loyalty area: stamp cards, points and rewards, their screens for the route table. */
+/**
+ * The loyalty area's screens for the route table, by route name: the stamp-card
+ * and point-system features' own, and the screens that no feature index holds.
+ */
 export const loyaltyFeature = {
   screens: {
-    ...stampCardsFeature,
+    ...campaignsFeature,
+    MemberCampaignList,
+    StampHistory,
     ...pointsFeature,
-    ...pointSystemFeature,
-    ...rewardsFeature,
-    ...claimsFeature,
+    AddPointReward,
+    AwardMemberPoint,
+    PointHistory,
+    RewardList,
+    AddReward,
+    ClaimPointReward,
+    ClaimReward,
+    RedeemMemberRewardList,
   },
 };

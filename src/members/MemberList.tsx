@@ -37,12 +37,16 @@ function MemberListScreen({ merchantId, navigation }: Props) {
   const [state, setState] = useState<ListState>({ mode: "list" });
   // only the latest search's reply is applied; a cancel or closing the screen moves it on too
   const latestSearch = useRef(0);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // closing starts when the screen leaves the stack, while it is still drawn sliding away
+    const offRemove = navigation.addListener("beforeRemove", () => {
       latestSearch.current += 1;
-    },
-    [],
-  );
+    });
+    return () => {
+      offRemove();
+      latestSearch.current += 1;
+    };
+  }, [navigation]);
 
   const handleSearch = useCallback(
     (q: string) => {

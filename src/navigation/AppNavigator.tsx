@@ -3,14 +3,18 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
   type NavigationState,
+  type ParamListBase,
+  type RouteProp,
 } from "@react-navigation/native";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import React, { createContext, useContext, useRef, type ComponentType } from "react";
 import { Platform, StyleSheet } from "react-native";
 import { useSignOutWhenDisabled } from "../auth/staffAccess";
-import { IntlText, useStringer } from "../i18n";
+import { IntlText, useStringer, type LanguageCode } from "../i18n";
 import { colors } from "../ui";
-import { documentTitle } from "./documentTitle";
+import { backNames, documentTitle, screenTitle } from "./documentTitle";
+import { FocusInert } from "./FocusInert";
+import { appLinking } from "./appLinking";
 import {
   appRoutes,
   titleKey,
@@ -75,37 +79,71 @@ const stackOptions: StackNavigationOptions = {
 const titleParam = (params: object | undefined): string =>
   String((params as { title?: unknown } | undefined)?.title ?? "");
 
-function routeOptions(route: (typeof appRoutes)[number]) {
-  return ({ route: { params } }: { route: { params?: object } }): StackNavigationOptions => {
-    const { title } = route;
-    switch (title.kind) {
-      case "none":
-        return { headerShown: false };
-      case "plainParam":
-        return { title: titleParam(params) };
-      case "styledParam":
-        return {
-          headerTitle: () => <IntlText style={titleStyle}>{titleParam(params)}</IntlText>,
-        };
-      case "text":
-      case "addOrEdit": {
-        const key = titleKey(title, params);
-        return { headerTitle: () => <IntlText style={titleStyle} textId={key} /> };
-      }
+type StackNavigation = { getState: () => { routes: readonly RouteProp<ParamListBase>[] } };
+
+/** The route under this one in its stack, which the header's back control returns to. */
+function previousRoute(navigation: StackNavigation, key: string) {
+  const { routes } = navigation.getState();
+  const index = routes.findIndex((candidate) => candidate.key === key);
+  return index > 0 ? routes[index - 1] : undefined;
+}
+
+function titleOptions(
+  title: (typeof appRoutes)[number]["title"],
+  params: object | undefined,
+): StackNavigationOptions {
+  switch (title.kind) {
+    case "none":
+      return { headerShown: false };
+    case "plainParam":
+      return { title: titleParam(params) };
+    case "styledParam":
+      return {
+        headerTitle: () => <IntlText style={titleStyle}>{titleParam(params)}</IntlText>,
+      };
+    case "text":
+    case "addOrEdit": {
+      const key = titleKey(title, params);
+      return { headerTitle: () => <IntlText style={titleStyle} textId={key} /> };
     }
+  }
+}
+
+function routeOptions(route: (typeof appRoutes)[number], locale: LanguageCode) {
+  return ({
+    route: current,
+    navigation,
+  }: {
+    route: RouteProp<ParamListBase>;
+    navigation: StackNavigation;
+  }): StackNavigationOptions => {
+    const back = backNames(previousRoute(navigation, current.key), locale);
+    // the title also names the browser tab, which is set as soon as the options are
+    const title = screenTitle(route.name, current.params, locale) || undefined;
+    return {
+      title,
+      ...titleOptions(route.title, current.params),
+      headerBackTitle: back.label,
+      headerBackAccessibilityLabel: back.accessibilityLabel,
+    };
   };
 }
 
 function AppScreens() {
   const screens = useScreens();
+  const { locale } = useStringer();
   return (
-    <AppStack.Navigator initialRouteName="Home" screenOptions={stackOptions}>
+    <AppStack.Navigator
+      initialRouteName="Home"
+      screenOptions={stackOptions}
+      screenLayout={({ children }) => <FocusInert>{children}</FocusInert>}
+    >
       {appRoutes.map((route) => (
         <AppStack.Screen
           key={route.name}
           name={route.name}
           component={screens.app[route.name]}
-          options={routeOptions(route)}
+          options={routeOptions(route, locale)}
         />
       ))}
     </AppStack.Navigator>
@@ -145,8 +183,10 @@ export function AppNavigator({
     <Supplied.Provider value={screens}>
       <NavigationContainer
         ref={navigation}
+        linking={appLinking}
         documentTitle={{
-          formatter: (_options, route) => documentTitle(route?.name, route?.params, locale),
+          formatter: (options, route) =>
+            options?.title || documentTitle(route?.name, route?.params, locale),
         }}
         onReady={() => {
           last.current = navigation.getRootState();

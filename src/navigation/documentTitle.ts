@@ -10,6 +10,28 @@ const titleParam = (params: object | undefined): string => {
   return typeof title === "string" ? title : "";
 };
 
+/** A route's header text in the current language; "" where it shows none. */
+export function screenTitle(
+  routeName: string | undefined,
+  params: object | undefined,
+  locale: LanguageCode,
+): string {
+  const route = appRoutes.find((candidate) => candidate.name === routeName);
+  if (!route) return "";
+  switch (route.title.kind) {
+    case "none":
+      return "";
+    case "plainParam":
+    case "styledParam":
+      return titleParam(params);
+    case "text":
+    case "addOrEdit": {
+      const key = titleKey(route.title, params);
+      return key ? drawnText(key, locale) : "";
+    }
+  }
+}
+
 /**
  * The browser tab's title for a route: its header text in the current
  * language, or the app's name where the route shows none (the switch routes,
@@ -20,18 +42,21 @@ export function documentTitle(
   params: object | undefined,
   locale: LanguageCode,
 ): string {
-  const route = appRoutes.find((candidate) => candidate.name === routeName);
-  if (!route) return appName;
-  switch (route.title.kind) {
-    case "none":
-      return appName;
-    case "plainParam":
-    case "styledParam":
-      return titleParam(params) || appName;
-    case "text":
-    case "addOrEdit": {
-      const key = titleKey(route.title, params);
-      return (key && drawnText(key, locale)) || appName;
-    }
-  }
+  return screenTitle(routeName, params, locale) || appName;
+}
+
+/**
+ * The header's back control, named by the screen it returns to: its title
+ * as the label, "Members, Back" for a screen reader; "Back" under a screen
+ * without a title.
+ */
+export function backNames(
+  previous: { name: string; params?: object } | undefined,
+  locale: LanguageCode,
+): { label: string; accessibilityLabel: string } {
+  const back = drawnText("back", locale);
+  const title = screenTitle(previous?.name, previous?.params, locale);
+  return title
+    ? { label: title, accessibilityLabel: `${title}, ${back}` }
+    : { label: back, accessibilityLabel: back };
 }

@@ -3,20 +3,13 @@
  * only this file. The services behind it can be swapped as a whole
  * (installPlatform), which is how the demo and each test get a fresh backend.
  */
-import type { Analytics } from "./analytics/types";
-import type { Authentication } from "./auth/types";
-import type { Connection } from "./connection/types";
-import type { CrashReporter } from "./crash/types";
-import type { Documents, FieldValues, TimestampFactory } from "./documents/types";
-import type { Functions } from "./functions/types";
 import type { HostedSettings } from "./hosted/settings";
-import type { NotificationPermission } from "./permissions/types";
-import type { PictureStorage } from "./storage/types";
-import type { PushTopics } from "./topics/types";
 import { createLocalBackend, localPlatform } from "./local/backend";
+import type { Platform } from "./platformType";
 import { createLocalDevice } from "./local/device";
 
 export * from "./errors";
+export type { Platform } from "./platformType";
 export type * from "./documents/types";
 export type * from "./auth/types";
 export type * from "./functions/types";
@@ -54,20 +47,6 @@ export { randomBytes } from "./random/expoRandom";
 export { readLocalFile } from "./storage/readLocalFile";
 export { alert } from "./alerts/alert";
 export { AlertHost } from "./alerts/AlertHost";
-
-export type Platform = {
-  documents: Documents;
-  fieldValue: FieldValues;
-  Timestamp: TimestampFactory;
-  auth: Authentication;
-  functions: Functions;
-  connection: Connection;
-  storage: PictureStorage;
-  topics: PushTopics;
-  analytics: Analytics;
-  crash: CrashReporter;
-  notificationPermission: NotificationPermission;
-};
 
 let installed: Platform | undefined;
 

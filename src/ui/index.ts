@@ -39,6 +39,7 @@ export type * from "./pickers/records";
 export type { Coordinate, MapProps } from "./pickers/mapTypes";
 export type { StampSlot } from "./stampGrid/types";
 export { TitledModal, type TitledModalProps } from "./pickers/TitledModal";
+export { RefreshableList, type RefreshableListProps } from "./lists/RefreshableList";
 export { RewardPicker, type RewardPickerProps } from "./pickers/RewardPicker";
 export { RewardSelect, type RewardSelectProps } from "./pickers/RewardSelect";
 export {

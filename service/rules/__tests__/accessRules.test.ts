@@ -200,8 +200,9 @@ const allowed: Record<CallerName, Partial<Record<PathKind, Operation[]>>> = {
   "signed out": { "meta/version": ["get", "listen"] },
   operator: {
     "own merchant": ["get", "listen"],
-    // its own record alone: a list of them all is refused, the me tab's query by uid is not
-    "own staff record": ["get", "listen", ...writes],
+    // the staff list and the history's store names read every record; it changes only its own
+    "own staff record": [...reads, ...writes],
+    "another staff record": reads,
     "meta/version": ["get", "listen"],
     "meta/pricing": ["get", "listen"],
   },
@@ -358,9 +359,30 @@ describe("staff records and the merchant's own fields", () => {
     ],
     [
       "manager",
-      "the merchant's profile, which no screen writes yet",
+      "the merchant's profile",
+      `merchants/${DEMO_MERCHANT_ID}`,
+      { about: "New", email: null },
+      "allowed",
+    ],
+    [
+      "operator",
+      "the merchant's profile",
       `merchants/${DEMO_MERCHANT_ID}`,
       { about: "New" },
+      "denied",
+    ],
+    [
+      "manager",
+      "the merchant's name into a number",
+      `merchants/${DEMO_MERCHANT_ID}`,
+      { businessName: 42 },
+      "denied",
+    ],
+    [
+      "manager",
+      "the merchant's profile with its balance",
+      `merchants/${DEMO_MERCHANT_ID}`,
+      { about: "New", balance: 0 },
       "denied",
     ],
     [

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "../../ui";
-import { areaScreen, featureArea } from "../featureArea";
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { areaScreen, featureArea, notBuiltYet } from "../featureArea";
 
 function Members({ label }: { label?: string }) {
   return <Text>{`member list ${label ?? ""}`}</Text>;
@@ -75,5 +77,27 @@ describe("a route's screen from its area", () => {
     expect(screen.getByText("member list a")).toBeOnTheScreen();
     expect(screen.getByText("member profile")).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a route its area does not bring", () => {
+  test("Given an area without the route's screen, Then the placeholder shows under the route's header", async () => {
+    // every route of the app has its screen now: an empty area stands for later work
+    const Placeholder = areaScreen(notBuiltYet, "StoreLocationList");
+    const Stack = createStackNavigator();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="StoreLocationList"
+            component={Placeholder}
+            options={{ title: "Stores" }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText("This screen is not built yet.")).toBeOnTheScreen();
+    expect(screen.getByText("Stores")).toBeOnTheScreen();
+    expect(screen.getByText("StoreLocationList")).toBeOnTheScreen();
   });
 });

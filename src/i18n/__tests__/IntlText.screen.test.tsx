@@ -10,6 +10,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+// every drawn text reads the stored language once; its answer lands inside act
+const settleReads = () => act(async () => undefined);
+
 describe("a fresh launch", () => {
   test("Given nothing stored, When a text is shown, Then it is English", async () => {
     render(<IntlText textId="stampsActionButton" />);
@@ -46,6 +49,8 @@ describe("after setLocale", () => {
 
     expect(screen.getByText(texts.save.mm)).toBeOnTheScreen();
     expect(screen.queryByText("Save")).not.toBeOnTheScreen();
+    await settleReads();
+    expect(screen.getByText(texts.save.mm)).toBeOnTheScreen();
   });
 
   test("Given texts on screen, When the language changes, Then every one of them is drawn again", async () => {
@@ -74,18 +79,20 @@ describe("IntlText", () => {
     ["a textId and children", "back", "ignored", "Back"],
     ["no textId", undefined, "Call us", "Call us"],
     ["an empty textId", "", "Call us", "Call us"],
-  ] as const)("Given %s, Then it shows %j", (_case, textId, children, shown) => {
+  ] as const)("Given %s, Then it shows %j", async (_case, textId, children, shown) => {
     // an empty id reaches it from plain JS callers only
     render(<IntlText textId={textId as "back" | undefined}>{children}</IntlText>);
+    await settleReads();
 
     expect(screen.getByText(shown)).toBeOnTheScreen();
     if (shown !== children) expect(screen.queryByText(children)).not.toBeOnTheScreen();
   });
 
-  test("Given a plain text element's inputs, Then it passes them on", () => {
+  test("Given a plain text element's inputs, Then it passes them on", async () => {
     render(
       <IntlText textId="save" testID="saveLabel" numberOfLines={1} style={{ color: "#ccc" }} />,
     );
+    await settleReads();
 
     const label = screen.getByTestId("saveLabel");
     expect(label).toHaveTextContent("Save");
@@ -93,14 +100,16 @@ describe("IntlText", () => {
     expect(label).toHaveStyle({ color: "#ccc" });
   });
 
-  test("Given a fontFamily of its own, Then it wins over the Myanmar font", () => {
+  test("Given a fontFamily of its own, Then it wins over the Myanmar font", async () => {
     render(<IntlText textId="save" testID="saveLabel" style={{ fontFamily: "Mono" }} />);
+    await settleReads();
 
     expect(StyleSheet.flatten(screen.getByTestId("saveLabel").props.style).fontFamily).toBe("Mono");
   });
 
-  test("Then it draws with the Myanmar font family (the web's bundled font; none on phones)", () => {
+  test("Then it draws with the Myanmar font family (the web's bundled font; none on phones)", async () => {
     render(<IntlText textId="save" testID="saveLabel" />);
+    await settleReads();
 
     const { fontFamily } = StyleSheet.flatten(screen.getByTestId("saveLabel").props.style);
     expect(fontFamily).toBe(myanmarFontFamily);

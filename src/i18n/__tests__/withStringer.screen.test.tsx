@@ -29,8 +29,10 @@ beforeEach(async () => {
   await act(() => setLocale("en"));
 });
 
-test("Given no stringer, Then the wrapped screen gets one for the current language, besides its own inputs", () => {
+test("Given no stringer, Then the wrapped screen gets one for the current language, besides its own inputs", async () => {
   render(<WrappedGreeting name="Aye" />);
+  // the wrapper reads the stored language once; its answer lands inside act
+  await act(async () => undefined);
 
   expect(screen.getByText("en:Save")).toBeOnTheScreen();
   expect(screen.getByText("Aye")).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import { withAuthUser, type AuthUserProps } from "../../auth";
 import { paramsToProps, snapShot$ } from "../../data";
 import { withForm, type FormProps } from "../../forms";
 import type { MemberMerchant } from "../../members/records";
-import { goBack } from "../../navigation";
+import { closeIfOnTop, goBack } from "../../navigation";
 import { documents, isValidDocumentId, type DocumentData } from "../../platform";
 import {
   ActivityIndicator,
@@ -99,8 +99,7 @@ function ClaimPointRewardScreen(props: Props) {
       merchantId: qrMerchantId,
       pointRewardId,
     });
-    // closed meanwhile by its header: nothing is left to close
-    if (navigation.isFocused()) goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   return (

@@ -6,7 +6,7 @@ import { paramsToProps, snapShot$ } from "../../data";
 import { withForm, type FormProps } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
 import { memberPaths } from "../../members/records";
-import { goBack } from "../../navigation";
+import { closeIfOnTop, goBack } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
 import { ActivityIndicator, Button, colors, EmptyScreen, Image, Text } from "../../ui";
 import { submitClaim } from "./claimCall";
@@ -75,8 +75,7 @@ function ClaimRewardScreen(props: Props) {
   const claim = async () => {
     // always the signed-in merchant: the service judges whose reward it is
     await submitClaim("claimReward", { uid, memberId, merchantId, memberRewardId });
-    // closed meanwhile by its header: nothing is left to close
-    if (navigation.isFocused()) goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   return (

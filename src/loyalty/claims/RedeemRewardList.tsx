@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { withStringer, type StringerProps } from "../../i18n";
-import { push } from "../../navigation";
-import { colors, IonIcon, Text } from "../../ui";
+import { push, useOnReturn } from "../../navigation";
+import { colors, IonIcon, RefreshableList, Text } from "../../ui";
 import { RedeemRewardItem } from "./RedeemRewardItem";
 import { heldRewards, type RedeemReward } from "./redeemRows";
 import { useRedeemLoad } from "./useRedeemLoad";
@@ -14,11 +14,13 @@ type Props = AuthUserProps & StringerProps & { navigation: NavigationProp<ParamL
 /** The home's Reward tab: the merchant's rewards that members hold, with how many hold each. */
 function RedeemRewardListScreen({ merchantId, stringer, navigation }: Props) {
   const [request] = useState(() => ({ merchantId }));
-  const { loading, rows, refresh } = useRedeemLoad<RedeemReward>(
+  const { loading, rows, refresh, reload } = useRedeemLoad<RedeemReward>(
     "getMerchantRewards",
     request,
     heldRewards,
   );
+  // a claim made on a screen above changes the counts
+  useOnReturn(reload);
 
   const openHolders = (reward: RedeemReward) =>
     push(navigation, "RedeemMemberRewardList", {
@@ -33,7 +35,7 @@ function RedeemRewardListScreen({ merchantId, stringer, navigation }: Props) {
         <IonIcon name="ribbon" size={24} color={colors.successColor} />
         <Text style={styles.title}>{stringer.v("redeemMember")}</Text>
       </View>
-      <FlatList
+      <RefreshableList
         data={rows}
         keyExtractor={(reward) => reward.id}
         refreshing={loading}

@@ -4,6 +4,3 @@ import { RedeemMemberRewardList } from "./RedeemMemberRewardList";
 
 // the Reward tab (RedeemRewardList) is the home's and comes with the home's screens
 export { ClaimPointReward, ClaimReward, RedeemMemberRewardList };
-
-/** The claim screens and the holders list, by route name. */
-export const claimsFeature = { ClaimPointReward, ClaimReward, RedeemMemberRewardList };

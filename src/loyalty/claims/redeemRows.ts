@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { addCalendarMonths } from "../../data";
+import { rewardEnd } from "../../data";
 
 /** One reward of the Reward tab, as `getMerchantRewards` answers it. */
 export type RedeemReward = {
@@ -38,7 +38,10 @@ export const shownHolders = (entries: readonly RewardRedeemMember[]): RewardRede
     .sort((a, b) => b.at - a.at || a.index - b.index)
     .map(({ entry }) => entry);
 
-/** When a holder's copy runs out: the reward's validity in calendar months from its receipt. */
+/**
+ * When a holder's copy runs out: the reward's validity in calendar months from
+ * its receipt; a reward of 0 months, or none, never runs out.
+ */
 export function holderExpiry(
   createdAt: RewardRedeemMember["createdAt"],
   expiredInMonth: number | undefined,
@@ -46,8 +49,13 @@ export function holderExpiry(
   if (createdAt === undefined) return undefined;
   const received = dayjs(createdAt);
   if (!received.isValid()) return undefined;
-  return addCalendarMonths(received.toDate(), expiredInMonth ?? 0);
+  const end = rewardEnd(received.valueOf(), expiredInMonth);
+  return end === undefined ? undefined : new Date(end);
 }
+
+/** Expired once the current time is past the expiry: a copy ending this very moment is not. */
+export const isHolderExpired = (expiry: Date | undefined, now: number): boolean =>
+  expiry !== undefined && now > expiry.getTime();
 
 /** The member's reward document id: the entry's id without its leading memberId + "_". */
 export function memberRewardIdOf(entry: Pick<RewardRedeemMember, "id" | "memberId">): string {

@@ -1,5 +1,16 @@
 import { useEffect, useState } from "react";
-import { BehaviorSubject, catchError, from, map, of, switchMap, tap, throttleTime } from "rxjs";
+import {
+  BehaviorSubject,
+  catchError,
+  from,
+  map,
+  merge,
+  of,
+  Subject,
+  switchMap,
+  tap,
+  throttleTime,
+} from "rxjs";
 import { callFunction } from "../../data";
 import type { CallableRecord } from "../../platform";
 
@@ -14,6 +25,8 @@ export type RedeemLoad<T> = {
   /** When the rows shown were answered (epoch milliseconds); 0 before. */
   loadedAt: number;
   refresh: () => void;
+  /** Loads again at once, whatever the pulls' thinning: for a screen back on top. */
+  reload: () => void;
 };
 
 /**
@@ -28,12 +41,12 @@ export function useRedeemLoad<T>(
   const [state, setState] = useState({ loading: true, rows: [] as T[], loadedAt: 0 });
   // holds one signal from the start, so the first load runs at once
   const [signals] = useState(() => new BehaviorSubject<void>(undefined));
+  const [reloads] = useState(() => new Subject<void>());
   const [load] = useState(() => ({ name, request, select }));
 
   useEffect(() => {
-    const subscription = signals
+    const subscription = merge(signals.pipe(throttleTime(refreshThrottleMs)), reloads)
       .pipe(
-        throttleTime(refreshThrottleMs),
         tap(() => setState((current) => ({ ...current, loading: true }))),
         switchMap(() =>
           from(callFunction<StatusReply<T>>(load.name, load.request)).pipe(
@@ -51,7 +64,7 @@ export function useRedeemLoad<T>(
         ),
       );
     return () => subscription.unsubscribe();
-  }, [signals, load]);
+  }, [signals, reloads, load]);
 
-  return { ...state, refresh: () => signals.next() };
+  return { ...state, refresh: () => signals.next(), reload: () => reloads.next() };
 }

@@ -16,7 +16,7 @@ import {
   useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack, push } from "../../navigation";
+import { closeIfOnTop, push } from "../../navigation";
 import { alert, documents, fieldValue, isValidDocumentId, type DocumentData } from "../../platform";
 import { Button } from "../../ui";
 import { pointRewardCopyOf, pointRewardsPath, type RewardRecord } from "../records";
@@ -124,7 +124,7 @@ function AddPointRewardScreen(props: Props) {
     fields.memberTierId = chosen ? chosen.id : fieldValue.delete();
     fields.memberTierName = chosen?.name ?? fieldValue.delete();
     await pointReward.set(fields, { merge: true });
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   const confirmDelete = () =>
@@ -137,7 +137,7 @@ function AddPointRewardScreen(props: Props) {
           text: "OK",
           onPress: () => {
             pointReward.delete().then(
-              () => goBack(navigation),
+              () => closeIfOnTop(navigation),
               // a failed delete keeps the screen open, with nothing shown
               () => undefined,
             );

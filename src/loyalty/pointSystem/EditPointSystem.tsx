@@ -17,7 +17,7 @@ import {
   editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack } from "../../navigation";
+import { closeIfOnTop } from "../../navigation";
 import { documents } from "../../platform";
 import { ActivityIndicator, type SelectOption } from "../../ui";
 import type { PointSystemSettings, PointSystemStatus } from "./settings";
@@ -66,7 +66,7 @@ function EditPointSystemScreen(props: Props) {
     await documents
       .doc(`merchants/${merchantId}`)
       .set({ pointSystem: { status: chosen, exchangeRate, expireInMonth } }, { merge: true });
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   if (!isLoaded) return <ActivityIndicator />;

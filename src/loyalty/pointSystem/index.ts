@@ -10,5 +10,5 @@ export { TierPicker, type TierChoice, type TierPickerProps } from "./TierPicker"
 export { FieldTierPicker, FTierPicker, type FTierPickerProps } from "./FTierPicker";
 export { byPrice, shownSettings, type PointSystemSettings } from "./settings";
 
-/** The point system's screens, by route name. */
-export const pointSystemFeature = { PointSystem, EditPointSystem, AddPointReward, PointAnalytics };
+/** The point system's three screens, by route name. */
+export const pointsFeature = { EditPointSystem, PointAnalytics, PointSystem };

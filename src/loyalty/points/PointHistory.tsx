@@ -93,6 +93,9 @@ function PointHistoryScreen({ merchantId, memberId }: Props) {
           keyExtractor={(line) => line.id}
           renderItem={({ item }) => <PointLine line={item} />}
           contentContainerStyle={styles.list}
+          // its rows hold no control: the list itself takes the focus, so the keys scroll it
+          tabIndex={0}
+          aria-label="Point lines"
         />
       )}
     </View>

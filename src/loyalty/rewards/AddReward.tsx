@@ -18,7 +18,7 @@ import {
   editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack } from "../../navigation";
+import { closeIfOnTop } from "../../navigation";
 import { fieldValue } from "../../platform";
 import type { CropOptions } from "../../ui";
 import { previewCircleDiameter, previewCircleStyles } from "../../ui/previewCircle";
@@ -82,7 +82,7 @@ function AddRewardScreen(props: Props) {
       }),
       { merge: true },
     );
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   return (

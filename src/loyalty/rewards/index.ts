@@ -4,6 +4,3 @@ import { RewardList } from "./RewardList";
 export { AddReward, RewardList };
 export { RewardListItem, type RewardListItemProps } from "./RewardListItem";
 export { deleteReward, usedByCardText, usedByPointRewardText } from "./rewardGuard";
-
-/** The reward catalogue's screens, by route name. */
-export const rewardsFeature = { RewardList, AddReward };

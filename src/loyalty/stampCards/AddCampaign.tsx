@@ -23,7 +23,7 @@ import {
   editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack, navigateTo } from "../../navigation";
+import { closeIfOnTop, navigateTo } from "../../navigation";
 import { fieldValue, timestamp } from "../../platform";
 import { Button, type CropOptions } from "../../ui";
 import { readDate } from "../../ui/dates/dayFormat";
@@ -122,7 +122,7 @@ function AddCampaignScreen(props: Props) {
       }),
       { merge: true },
     );
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   const remove = async () => {

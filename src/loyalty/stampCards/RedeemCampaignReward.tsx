@@ -73,6 +73,8 @@ function RedeemCampaignRewardScreen(props: Props) {
             held.current = cellsOf(card);
             setCampaign(card);
             setStamps(held.current);
+            // the card shown is the stored one again: nothing is left to stamp until the next change
+            setDirty(false);
             setStatus("loaded");
           },
           // a failed listener changes nothing on screen

@@ -3,7 +3,6 @@ import { CampaignDetails } from "./CampaignDetails";
 import { CampaignList } from "./CampaignList";
 import { MemberCampaignList } from "./MemberCampaignList";
 import { RedeemCampaignReward } from "./RedeemCampaignReward";
-import { StampHistory } from "./StampHistory";
 
 export { AddCampaign, CampaignDetails, CampaignList, MemberCampaignList, RedeemCampaignReward };
 export { StampHistory, type StampLogEntry } from "./StampHistory";
@@ -18,6 +17,3 @@ export const campaignsFeature = {
   CampaignList,
   RedeemCampaignReward,
 };
-
-/** Every stamp-card screen for the route table: the feature's and a member's cards and history. */
-export const stampCardsFeature = { ...campaignsFeature, MemberCampaignList, StampHistory };

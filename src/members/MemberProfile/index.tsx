@@ -26,6 +26,7 @@ import {
   Touchable,
 } from "../../ui";
 import { removeMemberTag } from "../memberWrites";
+import { canClaim, priceOf } from "../rewards/pointRewardRows";
 import { phoneOf, profileLabels } from "../records";
 import {
   BodyText,
@@ -269,8 +270,7 @@ type FiguresProps = StringerProps & {
 
 /** The number of point rewards the balance covers, whatever tier each is for. */
 export const availablePointRewards = (figures: Pick<Figures, "pointRewards">, point: number) =>
-  figures.pointRewards.filter((reward) => typeof reward.point === "number" && reward.point <= point)
-    .length;
+  figures.pointRewards.filter((reward) => canClaim(point, priceOf(reward))).length;
 
 function FiguresArea(props: FiguresProps) {
   const { status, basic, figures, enableSubscription, point, windowWidth } = props;
@@ -400,7 +400,7 @@ function SubscriptionSection(props: FiguresProps) {
         Subscription
       </SectionTitle>
       {showSubscriptionMenu ? (
-        <View style={styles.menu} testID="subscription-menu">
+        <View style={styles.menu} testID="subscription-menu" accessibilityRole="menu">
           {menuOption("edit", "edit", props.onSubscriptionEdit)}
           {menuOption("retweet", "renew", props.onSubscriptionRenew)}
           {menuOption("arrowup", "upgrade", props.onSubscriptionUpgrade)}

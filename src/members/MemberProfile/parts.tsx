@@ -90,7 +90,13 @@ export function QRCodeWindow({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="QR Code"
+    >
       <View style={styles.window}>
         <TouchableWithoutFeedback onPress={onClose} testID="qr-backdrop">
           <View style={styles.backdrop} />

@@ -1,6 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { from, map, mergeMap, of, switchMap, timer, type Observable } from "rxjs";
+import {
+  from,
+  map,
+  merge,
+  mergeMap,
+  of,
+  share,
+  Subject,
+  switchMap,
+  timer,
+  withLatestFrom,
+  type Observable,
+} from "rxjs";
 import { callFunction, querySnapShot$, snapShot$, useSubscriptionBag } from "../../data";
+import { useOnReturn } from "../../navigation";
 import {
   documents,
   type DocumentData,
@@ -19,7 +32,7 @@ import type { PointInfo, StampInfo } from "./types";
 export type ProfileStatus = "none" | "loading" | "basic" | "loaded" | "refreshing";
 
 /** A point reward as the profile counts it. */
-export type ProfilePointReward = { id: string; point?: number; [field: string]: unknown };
+export type ProfilePointReward = { id: string; point?: unknown; [field: string]: unknown };
 export type ProfileCampaign = { id: string; [field: string]: unknown };
 
 /** What the live listeners deliver. */
@@ -62,12 +75,15 @@ const millisOf = (value: unknown): number | undefined =>
     ? (value as Timestamp).toMillis()
     : undefined;
 
-/** Rewards at this merchant not used yet and not expired (expiring this very moment still counts). */
+/**
+ * Rewards at this merchant not used yet and not expired (expiring this very
+ * moment still counts); one given for 0 months has no end and never expires.
+ */
 export function usableRewardCount(rewards: readonly DocumentData[], now: number): number {
   return rewards.filter((reward) => {
     if (reward.status === "claimed") return false;
     const expiredAt = millisOf(reward.expiredAt);
-    return expiredAt !== undefined && expiredAt >= now;
+    return expiredAt === undefined || expiredAt >= now;
   }).length;
 }
 
@@ -207,19 +223,34 @@ export function useMemberProfile(ids: Ids, onNoStanding: () => void): ProfileCon
     handOver.current = onNoStanding;
   });
 
+  // the figures are the service's: read again whenever the profile is back on top
+  const [returns] = useState(() => new Subject<void>());
+  useOnReturn(() => returns.next());
+
   const { merchantId, memberId } = ids;
   useEffect(() => {
     const key = { merchantId, memberId };
     set((previous) => ({ ...previous, status: "loading" }));
 
+    const standing$ = snapShot$(
+      documents.doc(memberPaths.memberMerchant(memberId, merchantId)),
+    ).pipe(share());
     bag.add(
-      snapShot$(documents.doc(memberPaths.memberMerchant(memberId, merchantId)))
-        .pipe(
+      merge(
+        standing$.pipe(
           mergeMap((standing) => {
             if (current.current.status !== "loaded") return of(standing);
             set((previous) => ({ ...previous, status: "refreshing" }));
             return timer(RELOAD_WAIT_MS).pipe(map(() => standing));
           }),
+        ),
+        // a stamp or a claim on a screen above changes figures but not the standing
+        returns.pipe(
+          withLatestFrom(standing$),
+          map(([, standing]) => standing),
+        ),
+      )
+        .pipe(
           // only the load started last is applied
           switchMap((standing) => from(loadData(key, standing.exists()))),
         )
@@ -258,7 +289,7 @@ export function useMemberProfile(ids: Ids, onNoStanding: () => void): ProfileCon
     return () => {
       bag.release();
     };
-  }, [bag, merchantId, memberId]);
+  }, [bag, merchantId, memberId, returns]);
 
   return {
     state,

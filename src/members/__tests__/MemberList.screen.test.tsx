@@ -201,11 +201,16 @@ describe("searching", () => {
     const { service } = await openMemberList();
     const errors = jest.spyOn(console, "error");
     const held = service.hooks.holdNext("searchMemberByName");
+    const pages = listed();
     await search("Aung");
     act(() => goBack(homeNavigation()));
     await settle();
+    // the closing screen is still drawn while it slides away: a reply applied now would show
+    expect(screen.UNSAFE_queryAllByType(MemberList)).toHaveLength(1);
     held.release();
     await settle();
+    expect(isRefreshing()).toBe(true);
+    expect(listed()).toEqual(pages);
     expect(
       homeNavigation()
         .getState()

@@ -236,6 +236,45 @@ describe("what the profile shows", () => {
     );
   });
 
+  test("Given a card stamped from the profile, When the profile is back on top, Then it reads the new stamp count without a reload", async () => {
+    const { service } = await openProfile("member001", async (service) => {
+      // one published card, so Give Stamp opens it straight away
+      const cards = await service.documents
+        .collection("merchants/demoshop/campaigns")
+        .where("status", "==", "Published")
+        .get();
+      for (const card of cards.docs) {
+        if (card.id !== "stampCoffee")
+          await card.ref.update({ status: service.fieldValue.delete() });
+      }
+    });
+    await loaded();
+    const countShown = () =>
+      screen.getAllByText(/^\d+\/\d+$/).map((node) => String(node.props.children))[0];
+    const before = countShown();
+    const [used, total] = (before ?? "").split("/").map(Number);
+    const calls = figureCalls.map((name) => service.hooks.callCount(name));
+
+    await pressText("GIVE STAMP");
+    await settle();
+    const cell = screen
+      .getAllByTestId("stamp-reward-cell")
+      .find((candidate) => candidate.props.accessibilityState?.selected !== true);
+    if (!cell) throw new Error("the card has no free cell");
+    fireEvent.press(cell);
+    await settle();
+    await pressText("STAMP");
+    await settle();
+    act(() => goBack(homeNavigation()));
+    await settle();
+    await settle();
+
+    expect(figureCalls.map((name) => service.hooks.callCount(name))).toEqual(
+      calls.map((count) => count + 1),
+    );
+    expect(countShown()).toBe(`${(used ?? 0) + 1}/${total}`);
+  });
+
   test("Given the figures reloading, Then Give Stamp does nothing, and Give Point still opens the award", async () => {
     const { service } = await openProfile();
     await loaded();
@@ -309,9 +348,10 @@ describe("what the profile shows", () => {
     },
   );
 
-  test.each([
+  test.each<[string, number | undefined, string | undefined, number, string?]>([
     ["claimed", 60 * 1000, "claimed", 1],
     ["expired a second ago", -1000, undefined, 1],
+    ["given for 0 months, with no end", undefined, undefined, 2],
     ["expiring at this moment", 0, undefined, 2],
     ["expiring later", 60 * 1000, undefined, 2],
     ["of another merchant", 60 * 1000, undefined, 1, "othershop"],
@@ -327,7 +367,9 @@ describe("what the profile shows", () => {
           merchantId,
           name: "Extra",
           photo: "",
-          expiredAt: service.Timestamp.fromMillis(Date.now() + expiresIn),
+          ...(expiresIn === undefined
+            ? {}
+            : { expiredAt: service.Timestamp.fromMillis(Date.now() + expiresIn) }),
           createdAt: service.Timestamp.fromMillis(Date.now()),
           ...(status ? { status } : {}),
         }),
@@ -358,6 +400,33 @@ describe("what the profile shows", () => {
       params: { merchantId: "demoshop", memberId: "member001" },
     });
   });
+
+  test.each<[string, unknown, number]>([
+    ["a number", 300, 3],
+    ["a text of digits", "300", 3],
+    ["a text that is no number", "lots", 2],
+  ])(
+    "Given a third reward priced as %s and a balance of 300, Then the count agrees with the point-reward list",
+    async (_, price, count) => {
+      await openProfile("member001", async (service) => {
+        await service.documents
+          .doc("merchants/demoshop/pointRewards/pointReward300")
+          .set({ id: "pointReward300", point: price, name: "Reward 300" });
+        await service.documents
+          .doc(standingOf("member001"))
+          .set({ pointSystem: { point: 300 } }, { merge: true });
+      });
+      await loaded();
+      expect(screen.getByText(/rewards are available\./)).toHaveTextContent(
+        `${count} rewards are available.`,
+      );
+      await pressText("CLAIM");
+      const claimable = screen
+        .getAllByTestId("point-reward-row")
+        .filter((row) => row.props.accessibilityState?.disabled !== true);
+      expect(claimable).toHaveLength(count);
+    },
+  );
 
   test.each([
     ["a list", "member001", "VIP", ["Coffee lover"]],

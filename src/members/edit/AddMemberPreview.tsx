@@ -6,7 +6,7 @@ import { withAuthUser, type AuthUserProps } from "../../auth";
 import { callFunction, paramsToProps, snapShot$ } from "../../data";
 import { SubmissionError, withForm, type FormProps } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack, push } from "../../navigation";
+import { goBack, isOnTop, push } from "../../navigation";
 import { documents, isValidDocumentId, type DocumentData } from "../../platform";
 import { ActivityIndicator, Button, colors, IonGlyphIcon, Text } from "../../ui";
 import { memberPaths } from "../records";
@@ -75,8 +75,8 @@ function AddMemberPreviewScreen(props: Props) {
     if (reply?.success !== true) {
       throw new SubmissionError({ _error: String(reply?.error ?? "addMember failed") });
     }
-    // the preview stays beneath the profile
-    push(navigation, "MemberDetail", { merchantId, memberId });
+    // the preview stays beneath the profile; a preview already left opens nothing
+    if (isOnTop(navigation)) push(navigation, "MemberDetail", { merchantId, memberId });
   };
 
   const handleBack = () => goBack(navigation);

@@ -5,7 +5,7 @@ import { withAuthUser, type AuthUserProps } from "../../auth";
 import { paramsToProps } from "../../data";
 import { Field, FTextInput, required, withForm, type FormProps } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack } from "../../navigation";
+import { closeIfOnTop } from "../../navigation";
 import { Button } from "../../ui";
 import { addLabel } from "./addLabel";
 
@@ -28,7 +28,7 @@ function AddTagScreen(props: Props) {
   const submit = async ({ tag }: Values) => {
     if (typeof tag !== "string" || tag === "") return;
     await addLabel(merchantId, memberId, tag);
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   return (

@@ -16,7 +16,7 @@ import {
   useRefill,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack } from "../../navigation";
+import { closeIfOnTop } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
 import { ActivityIndicator, Button, colors, Divider, ProfilePicture, Text } from "../../ui";
 import { readDate } from "../../ui/dates/dayFormat";
@@ -109,7 +109,7 @@ function EditMemberDetailScreen(props: Props) {
     await documents
       .doc(memberPaths.merchantMember(merchantId, memberId))
       .set(detailWrite(values), { merge: true });
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   return (

@@ -6,7 +6,7 @@ import { withAuthUser, type AuthUserProps } from "../../auth";
 import { callFunction, delayAsync, legacyAccountGate, newEventId } from "../../data";
 import { Field, FTextInput, required, withForm, type FormProps } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack } from "../../navigation";
+import { closeIfOnTop, isOnTop } from "../../navigation";
 import { alert } from "../../platform";
 import { Button } from "../../ui";
 
@@ -52,11 +52,11 @@ function SendNotificationToMemberScreen(props: Props) {
     }
     if (!reply) throw new Error("sendNoti error");
     if (reply.status === "success") {
-      goBack(navigation);
+      closeIfOnTop(navigation);
       return;
     }
     // a refusal: the text stays for another try, and the submission itself went through
-    alert("Sorry", "Something went wrong during sending notification");
+    if (isOnTop(navigation)) alert("Sorry", "Something went wrong during sending notification");
   };
 
   return (

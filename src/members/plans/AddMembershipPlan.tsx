@@ -18,7 +18,7 @@ import {
   editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack } from "../../navigation";
+import { closeIfOnTop } from "../../navigation";
 import { fieldValue } from "../../platform";
 import { ActivityIndicator } from "../../ui";
 import { memberPaths, type ActiveStatus, type MemberTier } from "../records";
@@ -103,7 +103,7 @@ function AddMembershipPlanScreen(props: Props) {
       },
       { merge: true },
     );
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   if (state.status !== "loaded") return <ActivityIndicator />;

@@ -18,7 +18,7 @@ import {
   editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack } from "../../navigation";
+import { closeIfOnTop } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
 import { ActivityIndicator } from "../../ui";
 import { memberPaths, type MembershipPlan, type MembershipSubscription } from "../records";
@@ -133,7 +133,7 @@ function AddSubscriptionScreen(props: Props) {
       throw new SubmissionError({ _error: "unavailable" });
     }
     if (reply?.success !== true) throw new SubmissionError({ _error: reply?.error ?? "failed" });
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   // while a submission runs the form gives way to the spinner

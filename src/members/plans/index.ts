@@ -10,6 +10,3 @@ export { getExpireDate } from "./expireDate";
 
 /** The membership plans' screens, by route name. */
 export const membershipPlansFeature = { MembershipPlanList, AddMembershipPlan };
-
-/** The plans with the members' subscriptions to them, for the route table. */
-export const plansFeature = { ...membershipPlansFeature, AddSubscription };

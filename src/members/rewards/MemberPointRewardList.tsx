@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
-import { map, switchMap } from "rxjs";
+import { EMPTY, map, switchMap } from "rxjs";
 import { withRouteParams } from "../edit/withRouteParams";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { querySnapShot$, snapShot$ } from "../../data";
@@ -95,6 +95,9 @@ function MemberPointRewardListScreen({ merchantId, memberId, navigation }: Props
     const subscription = snapShot$(standing)
       .pipe(
         switchMap((snapshot) => {
+          // the profile offers the list only to a member of the merchant: without
+          // a standing it keeps its spinner, or the rows it last showed
+          if (!snapshot.exists()) return EMPTY;
           const fields = snapshot.data();
           const balance = balanceOf(fields);
           const tier = fields?.memberTier as { id?: unknown } | undefined;

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { paramsToProps, querySnapShot$ } from "../../data";
-import { push } from "../../navigation";
+import { push, useOnReturn } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
 import { colors, IonIcon, Text } from "../../ui";
 import { memberPaths, type MemberReward } from "../records";
@@ -49,6 +49,9 @@ function MemberRewardListScreen({ merchantId, memberId, navigation }: Props) {
     });
     return () => subscription.unsubscribe();
   }, [memberId, merchantId]);
+
+  // back from a claim or elsewhere: the states are judged again, at the current time
+  useOnReturn(() => setDrawn((previous) => ({ ...previous, now: Date.now() })));
 
   const openClaim = (reward: MemberReward) =>
     push(navigation, "ClaimReward", {

@@ -22,7 +22,7 @@ import {
   editorField,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack } from "../../navigation";
+import { closeIfOnTop } from "../../navigation";
 import { documents, fieldValue } from "../../platform";
 import { ActivityIndicator, elevation, type CropOptions } from "../../ui";
 import { memberPaths, type ActiveStatus } from "../records";
@@ -131,7 +131,7 @@ function AddMemberTierScreen(props: Props) {
       }),
       { merge: true },
     );
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   if (state.status !== "loaded") return <ActivityIndicator />;

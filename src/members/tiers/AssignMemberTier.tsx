@@ -14,7 +14,7 @@ import {
   FormSaveButton,
 } from "../../forms";
 import { withStringer, type StringerProps } from "../../i18n";
-import { goBack } from "../../navigation";
+import { closeIfOnTop } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
 import { ActivityIndicator } from "../../ui";
 import { memberPaths, type MemberTier } from "../records";
@@ -85,7 +85,7 @@ function AssignMemberTierScreen(props: Props) {
       throw new SubmissionError({ _error: "unavailable" });
     }
     if (reply?.success !== true) throw new SubmissionError({ _error: reply?.error ?? "failed" });
-    goBack(navigation);
+    closeIfOnTop(navigation);
   };
 
   // while a submission runs the form gives way to the spinner

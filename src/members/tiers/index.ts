@@ -6,6 +6,3 @@ export { AddMemberTier, AssignMemberTier, MemberTierList };
 export { MemberTierItem, type MemberTierItemProps } from "./MemberTierItem";
 export { deleteMemberTier, tierInUseText } from "./tierGuard";
 export { shownStatus, tiersInOrder, tiersOf } from "./tierQueries";
-
-/** The member tiers' screens, by route name. */
-export const tiersFeature = { MemberTierList, AddMemberTier, AssignMemberTier };

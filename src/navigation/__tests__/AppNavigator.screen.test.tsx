@@ -55,14 +55,6 @@ describe("the headers of the signed-in stack", () => {
         : { fontSize: 20, fontWeight: "500" }),
     });
   });
-
-  test("Given a route whose screen is not built yet, Then it shows the placeholder under its header", async () => {
-    await openSignedIn("StoreLocationList");
-
-    expect(screen.getByText("Stores")).toBeOnTheScreen();
-    expect(screen.getByText("StoreLocationList")).toBeOnTheScreen();
-    expect(screen.getByText("This screen is not built yet.")).toBeOnTheScreen();
-  });
 });
 
 describe("the top-level switch", () => {

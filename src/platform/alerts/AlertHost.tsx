@@ -37,7 +37,13 @@ export function AlertHost() {
     if (removeAlert(current.id)) current.options.onDismiss?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={current.title}
+    >
       <View style={styles.frame}>
         <Pressable
           testID="alert-backdrop"
@@ -112,7 +118,8 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: "#333333", marginTop: 8 },
   buttons: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-end", marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: "#007aff" },
+  // the palette's primaryDarkColor, which reads on white (7:1); this layer stands below the kit
+  buttonText: { fontSize: 15, color: "#b0003a" },
   cancelText: { fontWeight: "bold" },
   destructiveText: { color: "#d11a2a" },
 });

@@ -16,7 +16,7 @@ import { createHostedConnection } from "../connection/hosted";
 import type { CrashReporter } from "../crash/types";
 import { createHostedDocuments, HostedTimestamp, hostedFieldValues } from "../documents/hosted";
 import { createHostedFunctions } from "../functions/hosted";
-import type { Platform } from "../index";
+import type { Platform } from "../platformType";
 import { createLocalNotificationPermission } from "../permissions/local";
 import { createHostedPictureStorage } from "../storage/hosted";
 import { createLocalPushTopics } from "../topics/local";

@@ -1,4 +1,4 @@
-import type { Platform } from "../index";
+import type { Platform } from "../platformType";
 import type { HostedSettings } from "./settings";
 
 /** What a build without the hosted settings bundles in place of the client library. */

@@ -4,7 +4,7 @@ import { createLocalDocuments, localFieldValues, LocalTimestamp } from "../docum
 import { createLocalFunctions } from "../functions/local";
 import { createLocalPictureStorage } from "../storage/local";
 import { createGuardedDocuments } from "./guardedDocuments";
-import type { Platform } from "../index";
+import type { Platform } from "../platformType";
 import type {
   AccessCaller,
   AccessPolicy,

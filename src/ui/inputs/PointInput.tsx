@@ -97,6 +97,8 @@ export function PointInput({ point, exchangeRate, onChange, hasError = false }: 
           <SignButton sign={sign} onChange={handleSignChange} />
           <TextInput
             autoFocus
+            // what is typed replaces the amount shown, so 1500 over "0" reads 1500
+            selectTextOnFocus
             underlineColorAndroid="transparent"
             keyboardType="numeric"
             maxLength={maxAmountLength}

@@ -7,8 +7,8 @@ import { Text } from "../Text";
 export type AddableListProps<T extends { id: string }> = {
   data: T[];
   renderItem: (item: T) => ReactElement;
-  /** Shown while the list is empty, also before its first snapshot. */
-  empty: { testID: string; icon: string; title: string; text: string };
+  /** Shown while the list is empty, also before its first snapshot; none leaves it blank. */
+  empty?: { testID: string; icon: string; title: string; text: string };
   /** The floating add button; it stays in sight, greyed, for a role that may not add. */
   add: { canAdd: boolean; onPress: () => void; testID: string; accessibilityLabel: string };
 };
@@ -20,13 +20,14 @@ export function AddableList<T extends { id: string }>({
   empty,
   add,
 }: AddableListProps<T>) {
-  const renderEmptyMessage = () => (
-    <View style={styles.empty} testID={empty.testID}>
-      <AntIcon name={empty.icon} size={100} />
-      <Text style={styles.emptyTitle}>{empty.title}</Text>
-      <Text style={styles.emptyText}>{empty.text}</Text>
-    </View>
-  );
+  const renderEmptyMessage = () =>
+    empty ? (
+      <View style={styles.empty} testID={empty.testID}>
+        <AntIcon name={empty.icon} size={100} />
+        <Text style={styles.emptyTitle}>{empty.title}</Text>
+        <Text style={styles.emptyText}>{empty.text}</Text>
+      </View>
+    ) : null;
 
   return (
     <View style={styles.screen}>

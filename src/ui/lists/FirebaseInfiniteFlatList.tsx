@@ -9,7 +9,6 @@ import React, {
 } from "react";
 import {
   ActivityIndicator as PlatformSpinner,
-  FlatList,
   StyleSheet,
   type FlatListProps,
   type LayoutChangeEvent,
@@ -27,6 +26,7 @@ import {
   type PagedSource,
   type PagedState,
 } from "./pagedReader";
+import { RefreshableList } from "./RefreshableList";
 
 /** The list's one public operation. */
 export type FirebaseInfiniteFlatListHandle = {
@@ -175,7 +175,7 @@ export function FirebaseInfiniteFlatList<Row, T extends DocumentData = DocumentD
   const handleLoadMore = useCallback(() => reader.current?.handleLoadMore(), []);
 
   return (
-    <FlatList<Row>
+    <RefreshableList<Row>
       testID={testID}
       data={shownRows}
       renderItem={renderItem}

@@ -60,7 +60,13 @@ export function Map({ coordinate, onChange, style }: MapProps) {
     const container = containerRef.current;
     if (!container) return;
     installLeafletStyles();
-    const map = L.map(container, { center: toLatLng(initialCenter), zoom: defaultZoom });
+    // the tiles' credit stays; the library's own link, told apart by colour alone, does not
+    const map = L.map(container, {
+      center: toLatLng(initialCenter),
+      zoom: defaultZoom,
+      attributionControl: false,
+    });
+    L.control.attribution({ prefix: false }).addTo(map);
     L.tileLayer("https://tile.openstreetmap.org/{z}/{x}/{y}.png", {
       maxZoom: 19,
       attribution: "&copy; OpenStreetMap contributors",
@@ -94,7 +100,12 @@ export function Map({ coordinate, onChange, style }: MapProps) {
       return;
     }
     const point: L.LatLngTuple = [latitude, longitude];
-    markerRef.current ??= L.marker(point, { icon: markerIcon, interactive: false }).addTo(map);
+    markerRef.current ??= L.marker(point, {
+      icon: markerIcon,
+      interactive: false,
+      // a mark, not a control: no focus stop without a name
+      keyboard: false,
+    }).addTo(map);
     markerRef.current.setLatLng(point);
     // a point from outside (a record read) is brought into view; one just picked already is
     const isPicked =

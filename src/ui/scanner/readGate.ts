@@ -11,9 +11,8 @@ export const readQuietMs = 1000;
 /**
  * The one gate both read paths go through. A camera read passes only when the
  * camera read nothing in the second before it (so a code held still is heard
- * once); a picture read passes at once. Neither passes within a second of a
- * read that was handed on from the other path, so the owner, which may
- * navigate on a read, never hears two reads of one moment.
+ * once), nor within a second of a picture's code handed on; a picture's code
+ * passes at once, whatever the camera read just before.
  */
 export function createReadGate(now: () => number = Date.now): ReadGate {
   let lastCameraReadAt: number | undefined;
@@ -24,8 +23,13 @@ export function createReadGate(now: () => number = Date.now): ReadGate {
   return {
     pass(source, text) {
       const time = now();
-      const isCameraBusy = source === "camera" && isWithinQuiet(lastCameraReadAt, time);
-      if (source === "camera") lastCameraReadAt = time;
+      if (source === "picture") {
+        if (text === "") return false;
+        lastHandedOnAt = time;
+        return true;
+      }
+      const isCameraBusy = isWithinQuiet(lastCameraReadAt, time);
+      lastCameraReadAt = time;
       if (text === "" || isCameraBusy || isWithinQuiet(lastHandedOnAt, time)) return false;
       lastHandedOnAt = time;
       return true;

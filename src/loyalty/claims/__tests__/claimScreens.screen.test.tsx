@@ -129,6 +129,25 @@ describe("the point reward claim", () => {
     expect(topRoute()?.name).toBe("Home");
   });
 
+  test("Given the reply lost after the service claimed, Then the retry with the same eventId deducts the price once and the screen closes", async () => {
+    const { service, calls } = await openPointClaim(async (s) => {
+      await setBalance(s, 300);
+      await setPrice(s, 100);
+    });
+    const held = service.hooks.holdNext("claimPointReward");
+    fireEvent.press(screen.getByText("CLAIM"));
+    await settle();
+    expect(held.isReached()).toBe(true);
+    held.fail();
+    await passTime(1000);
+
+    const sent = callsOf(calls, "claimPointReward");
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.eventId).toBe(sent[0]?.eventId);
+    expect((await service.documents.doc(standing()).get()).get("pointSystem.point")).toBe(200);
+    expect(topRoute()?.name).toBe("Home");
+  });
+
   test("Given six lost replies, Then the screen stays with no message or invalid look, and the next press sends a new eventId", async () => {
     const { service, calls } = await openPointClaim();
     service.hooks.failNext("claimPointReward", 6);

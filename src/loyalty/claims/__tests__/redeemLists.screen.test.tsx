@@ -13,12 +13,14 @@ import {
   type CallInterceptor,
   type RecordedCall,
 } from "../../../app/__tests__/renderApp";
+import { addCalendarMonths } from "../../../data";
 import { topRoute } from "../../../home/__tests__/homeHarness";
-import { push } from "../../../navigation";
+import { goBack, push } from "../../../navigation";
 import { RedeemMemberRewardList } from "../RedeemMemberRewardList";
 import { RedeemRewardList } from "../RedeemRewardList";
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
+const DAY = 24 * 60 * 60 * 1000;
 
 /** Answers a function with a fixture instead of the service. */
 const answering =
@@ -90,6 +92,27 @@ describe("the Reward tab", () => {
       ["Green Tea", "A pot of green tea for two.", "3"],
       ["Tote Bag", "A cotton bag with the shop's logo.", "3"],
     ]);
+  });
+
+  test("Given a reward claimed through its holders, When the tab is back on top, Then it counts one holder fewer at once", async () => {
+    const { calls } = await openRewardTab();
+    const teaCount = () =>
+      rowTexts("redeem-reward-row")
+        .find(([name]) => name === "Green Tea")
+        ?.at(-1);
+    expect(teaCount()).toBe("3");
+    fireEvent.press(screen.getByText("Green Tea"));
+    await settle();
+    fireEvent.press(screen.getByText("Kyaw Zin Oo"));
+    await settle();
+    fireEvent.press(screen.getByText("CLAIM"));
+    await passTime(1000);
+    expect(topRoute()?.name).toBe("RedeemMemberRewardList");
+
+    act(() => goBack(homeNavigation()));
+    await settle();
+    expect(callsOf(calls, "getMerchantRewards")).toHaveLength(2);
+    expect(teaCount()).toBe("2");
   });
 
   test("Given counts of 0 and none, Then those rewards are not listed", async () => {
@@ -239,6 +262,68 @@ describe("the holders of a reward", () => {
       name: "ClaimReward",
       params: { merchantId: "demoshop", memberId: "member002", memberRewardId: "new" },
     });
+  });
+
+  /** One holder, received at a time told from the moment the service answers. */
+  const oneHolder = (receivedAt: (answeredAt: number) => number) =>
+    answering("getRewardRedeemMembers", () => ({
+      status: "success",
+      data: [
+        {
+          id: "member002_copy",
+          memberId: "member002",
+          memberName: "The Holder",
+          createdAt: receivedAt(Date.now()),
+        },
+      ],
+    }));
+  const monthBefore = (at: number) => addCalendarMonths(new Date(at), -1).getTime();
+  const isExpiredRow = () => /^Expired /.test(rowTexts("redeem-holder-row")[0]?.at(-1) ?? "");
+  const pressHolder = async () => {
+    fireEvent.press(screen.getByText("The Holder"));
+    await settle();
+  };
+
+  test.each<[string, number | undefined, (answeredAt: number) => number, boolean]>([
+    ["a copy ending exactly now", 1, monthBefore, false],
+    ["a copy that ended a millisecond ago", 1, (at) => monthBefore(at) - 1, true],
+    ["a reward of 0 months received a year ago", 0, (at) => at - 365 * DAY, false],
+    ["a reward without months received a year ago", undefined, (at) => at - 365 * DAY, false],
+  ])("Given %s, Then the row is expired: %p", async (_, expiredInMonth, createdAt, expired) => {
+    await openHolders(
+      { rewardId: "rewardCoffee", title: "Coffee", expiredInMonth },
+      oneHolder(createdAt),
+    );
+    expect(isExpiredRow()).toBe(expired);
+    await pressHolder();
+    expect(topRoute()?.name).toBe(expired ? "RedeemMemberRewardList" : "ClaimReward");
+  });
+
+  test("Given a copy that runs out while the list is open, Then its row turns expired then and no longer opens the claim", async () => {
+    await openHolders(
+      { rewardId: "rewardCoffee", title: "Coffee", expiredInMonth: 1 },
+      oneHolder((at) => monthBefore(at + 5000)),
+    );
+    expect(isExpiredRow()).toBe(false);
+    expect(rowTexts("redeem-holder-row")[0]).toContain("Expire in 1 months");
+
+    await passTime(6000);
+    expect(isExpiredRow()).toBe(true);
+    await pressHolder();
+    expect(topRoute()?.name).toBe("RedeemMemberRewardList");
+  });
+
+  test("Given a row drawn current, When it is pressed after its copy ran out, Then the claim does not open", async () => {
+    await openHolders(
+      { rewardId: "rewardCoffee", title: "Coffee", expiredInMonth: 1 },
+      oneHolder((at) => monthBefore(at + 5000)),
+    );
+    expect(isExpiredRow()).toBe(false);
+    // the clock moves on before any redraw
+    jest.setSystemTime(Date.now() + 6000);
+    await pressHolder();
+    expect(topRoute()?.name).toBe("RedeemMemberRewardList");
+    expect(isExpiredRow()).toBe(true);
   });
 
   test("Given a holder claimed, When the staff member comes back, Then the holder stays listed until the next pull", async () => {

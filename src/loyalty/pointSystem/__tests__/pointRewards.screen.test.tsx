@@ -20,6 +20,10 @@ import { PointSystem } from "../PointSystem";
 
 const merchant = "merchants/demoshop";
 
+// the app's timers run on the test's clock, which settle() moves
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function openPointSystem(prepare?: (service: TestService) => Promise<unknown>) {
   const app = await renderApp({
     signedInAs: "manager",

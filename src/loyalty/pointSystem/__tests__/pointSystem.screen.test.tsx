@@ -53,7 +53,12 @@ const settingsShown = () => {
     months: shown.getByText(/ Months$/).props.children as string,
   };
 };
-afterEach(() => jest.restoreAllMocks());
+// the app's timers run on the test's clock, which settle() moves
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const editScreen = () => within(screen.UNSAFE_getByType(EditPointSystem));
 

@@ -127,12 +127,58 @@ describe("stamping", () => {
     expect(sent?.stamps).toEqual(
       stored.map((cell, index) => (index === 0 ? { ...cell, used: false } : cell)),
     );
-    // the service's change arrives through the listener; Stamp stays usable
+    // the service's change arrives through the listener; nothing is left to stamp
     expect(marks()[0]).toBe(false);
     expect(
       ((await readCopy(service, "member001", "stampCoffee"))?.stamps as DocumentData[])[0].used,
     ).toBe(false);
+    expect(actionButton().props.disabled).toBe(true);
+
+    await tap(8);
     expect(actionButton().props.disabled).toBe(false);
+  });
+
+  test("Given a stamp that lands, the card shows the new mark and Stamp is disabled until the next change", async () => {
+    const { service } = await openCard("member003", "stampCoffee");
+    const before = marks();
+    const next = before.findIndex((used) => !used);
+    await tap(next);
+    await press("STAMP");
+    await settle();
+
+    expect(marks()).toEqual(before.map((used, index) => used || index === next));
+    expect(
+      ((await readCopy(service, "member003", "stampCoffee"))?.stamps as DocumentData[])[next].used,
+    ).toBe(true);
+    expect(actionButton().props.disabled).toBe(true);
+  });
+
+  test("Given the reply lost after the service stamped, the retry with the same eventId stamps once", async () => {
+    const { service, calls } = await openCard("member003", "stampCoffee");
+    const stampEntries = async () =>
+      (
+        await service.documents
+          .collection("merchants/demoshop/auditlogs")
+          .where("type", "==", "award-stamp")
+          .get()
+      ).size;
+    const entriesBefore = await stampEntries();
+    const held = service.hooks.holdNext("redeemCampaignReward");
+    const before = marks();
+    const next = before.findIndex((used) => !used);
+    await tap(next);
+    fireEvent.press(screen.getByText("STAMP"));
+    await settle();
+    expect(held.isReached()).toBe(true);
+    held.fail();
+    await passTime(1000);
+
+    const sent = callsOf(calls, "redeemCampaignReward");
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.eventId).toBe(sent[0]?.eventId);
+    expect(await stampEntries()).toBe(entriesBefore + 1);
+    expect(marks()).toEqual(before.map((used, index) => used || index === next));
+    expect(actionButton().props.disabled).toBe(true);
   });
 
   test("Given a disabled merchant, Stamp makes no call and opens DisabledMerchant; back, the selection stands and Stamp is usable", async () => {

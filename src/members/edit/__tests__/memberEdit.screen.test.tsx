@@ -176,7 +176,7 @@ describe("the add-member preview", () => {
     await settle();
     expect(screen.getByText("Member not found")).toBeOnTheScreen();
 
-    await service.documents.doc("members/member900").set({ displayName: "Back Again" });
+    await act(() => service.documents.doc("members/member900").set({ displayName: "Back Again" }));
     await settle();
     await pressButton("BACK");
     expect(topRoute()?.name).toBe("Home");

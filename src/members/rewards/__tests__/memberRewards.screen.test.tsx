@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 import type { TestService } from "../../../../service/testing";
-import { homeNavigation, settle } from "../../../app/__tests__/renderApp";
+import { homeNavigation, passTime, settle } from "../../../app/__tests__/renderApp";
 import { openHomeAs, topRoute } from "../../../home/__tests__/homeHarness";
-import { push, type AppRouteName, type AppStackParamList } from "../../../navigation";
+import { goBack, push, type AppRouteName, type AppStackParamList } from "../../../navigation";
 import type { DocumentData } from "../../../platform";
 import { ActiveStatus, colors } from "../../../ui";
 
@@ -137,6 +137,26 @@ describe("a member's point rewards", () => {
     expect(within(rows()[1] as ReactTestInstance).queryByTestId("point-ring-arc")).toBeNull();
   });
 
+  test("Given no standing of the member, Then the spinner stays; rows come with the standing and stay when it goes", async () => {
+    const { service } = await openAs(
+      "MemberPointRewardList",
+      { merchantId: SHOP, memberId: "memberQ" },
+      withRewards({}),
+    );
+    expect(screen.getByTestId("activity-indicator")).toBeOnTheScreen();
+    expect(screen.queryAllByTestId("point-reward-row")).toEqual([]);
+
+    const standing = service.documents.doc(`members/memberQ/merchants/${SHOP}`);
+    await act(() => standing.set({ id: SHOP, pointSystem: { point: 60 } }));
+    await settle();
+    expect(shownNames()).toEqual(["Sticker", "Coffee", "Digit Text Tea", "Priceless"]);
+
+    await act(() => standing.delete());
+    await settle();
+    expect(shownNames()).toEqual(["Sticker", "Coffee", "Digit Text Tea", "Priceless"]);
+    expect(rows().map(isEnabled)).toEqual([true, false, false, false]);
+  });
+
   test("Given the balance changes while the list is open, Then the rows follow it", async () => {
     const { service } = await openAs(
       "MemberPointRewardList",
@@ -190,6 +210,31 @@ describe("a member's rewards", () => {
       name: "ClaimReward",
       params: { merchantId: SHOP, memberId: "member001", memberRewardId: "memberReward002" },
     });
+  });
+
+  test("Given a reward that runs out while a claim is open above, When the list is back on top, Then it reads Expired", async () => {
+    const path = "members/member003/rewards/rewardSoon";
+    await openAs("MemberRewardList", { merchantId: SHOP, memberId: "member003" }, (service) =>
+      service.documents.doc(path).set({
+        merchantId: SHOP,
+        name: "Soon Gone",
+        photo: "p.png",
+        expiredAt: service.Timestamp.fromMillis(Date.now() + 60 * 1000),
+        createdAt: service.Timestamp.now(),
+      }),
+    );
+    const soonRow = () => rows().find((row) => rewardTexts(row)[0] === "Soon Gone");
+    expect(rewardTexts(soonRow() as ReactTestInstance)[1]).toMatch(/^Expire in /);
+
+    fireEvent.press(soonRow() as ReactTestInstance);
+    await settle();
+    expect(topRoute()?.name).toBe("ClaimReward");
+    await passTime(5 * 60 * 1000);
+    act(() => goBack(homeNavigation()));
+    await settle();
+
+    expect(rewardTexts(soonRow() as ReactTestInstance)[1]).toMatch(/^Expired .* ago$/);
+    expect(cardOpacity(soonRow() as ReactTestInstance)).toBe(0.4);
   });
 
   test("Given a member without rewards here, Then the empty message shows", async () => {

@@ -112,6 +112,8 @@ describe("the point input at first", () => {
     expect(screen.queryByText(/^MMK/)).toBeNull();
     expect(amountField().props.value).toBe("0");
     expect(amountField().props.autoFocus).toBe(true);
+    // the 0 is selected as the field opens, so what is typed replaces it
+    expect(amountField().props.selectTextOnFocus).toBe(true);
     expect(screen.getByText(plusGlyph)).toBeTruthy();
   });
 

@@ -215,7 +215,18 @@ describe("reading a picture", () => {
 
 describe("one gate for both paths", () => {
   test.each<[string, ("camera" | "picture")[], number[], string[]]>([
-    ["a picture read 200 ms after a live report", ["camera", "picture"], [0, 200], ["camera:text"]],
+    [
+      "a picture read 200 ms after a live report",
+      ["camera", "picture"],
+      [0, 200],
+      ["camera:text", "picture:text"],
+    ],
+    [
+      "two pictures read 300 ms apart",
+      ["picture", "picture"],
+      [0, 300],
+      ["picture:text", "picture:text"],
+    ],
     [
       "a live read 300 ms after a picture report",
       ["picture", "camera"],
@@ -235,7 +246,7 @@ describe("one gate for both paths", () => {
       ["picture:text", "camera:text"],
     ],
   ])(
-    "Given %s, then the owner hears the reads a second apart only",
+    "Given %s, then a picture's code is heard at once and a live read only a second after the last",
     async (_name, sources, times, expected) => {
       pick.mockResolvedValue(picked("file:///code.png"));
       detect.mockResolvedValue(codes("picture:text"));

@@ -1,0 +1,2 @@
+/** In the browser every screen has its address. */
+export { linking as appLinking } from "./linking";
