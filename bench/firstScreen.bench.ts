@@ -3,7 +3,8 @@
  * the same way in a scratch folder (from this project's installed packages,
  * no network): the JavaScript that index.html loads before the first screen,
  * and, under Chromium's 4-fold CPU slowdown, the time to the first frame and
- * to the sign-in field, median of 5 fresh visits.
+ * to the sign-in field, median of 5 fresh visits. Then the counter road on the
+ * same export (bench/counterRoad.ts).
  *
  *   npx tsx bench/firstScreen.bench.ts
  *
@@ -13,6 +14,7 @@ import { execFileSync } from "node:child_process";
 import {
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   realpathSync,
   rmSync,
@@ -23,6 +25,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { startHarness, type Harness } from "../e2e/harness";
+import { measureCounterRoad, printCounterRoad } from "./counterRoad";
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -98,6 +101,23 @@ function exportWeb(appDir: string, outDir: string): void {
 }
 
 type Sizes = { files: string[]; raw: number; gzip: number; stylesheets: string[] };
+
+// a text only the hosted store's client carries
+const LIBRARY_MARK = "firestore.googleapis.com";
+
+/** The hosted build's files that hold the client library, which it fetches before the sign-in. */
+function librarySizes(distDir: string): { raw: number; gzip: number } {
+  const jsDir = join(distDir, "_expo", "static", "js", "web");
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith(".js"))) {
+    const bytes = readFileSync(join(jsDir, name));
+    if (!bytes.includes(LIBRARY_MARK)) continue;
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
 
 /** What the page's index.html loads before any screen code runs. */
 function initialSizes(distDir: string): Sizes {
@@ -228,8 +248,17 @@ async function main(): Promise<void> {
     exportWeb(projectDir, appDist);
     exportWeb(blankDir, blankDist);
 
+    const hostedDist = join(scratch, "hosted-dist");
+    execFileSync("bash", [join(projectDir, "scripts", "build-web-hosted.sh")], {
+      cwd: projectDir,
+      env: { ...process.env, DIST_DIR: hostedDist },
+      stdio: ["ignore", "ignore", "pipe"],
+    });
+
     const app = initialSizes(appDist);
     const blank = initialSizes(blankDist);
+    const hosted = initialSizes(hostedDist);
+    const library = librarySizes(hostedDist);
     const [appVisits = [], blankVisits = []] = await visitTimes([
       { distDir: appDist, waitFor: "signInField" },
       { distDir: blankDist, waitFor: "firstFrame" },
@@ -255,6 +284,15 @@ async function main(): Promise<void> {
       `| same, raw | ${mb(app.raw)} | ${mb(blank.raw)} | ${times(app.raw / blank.raw)} | |`,
     );
     console.log(
+      `| the hosted build: JavaScript that index.html loads, gzip | ${kb(hosted.gzip)} | ${kb(blank.gzip)} | ${times(hosted.gzip / blank.gzip)} | |`,
+    );
+    console.log(
+      `| the hosted build: its client library, fetched before the sign-in, gzip | ${kb(library.gzip)} (${mb(library.raw)} raw) | | | |`,
+    );
+    console.log(
+      `| the hosted build: both, gzip | ${kb(hosted.gzip + library.gzip)} | ${kb(blank.gzip)} | ${times((hosted.gzip + library.gzip) / blank.gzip)} | |`,
+    );
+    console.log(
       `| stylesheets linked from index.html | ${app.stylesheets.length} | ${blank.stylesheets.length} | | |`,
     );
     console.log(
@@ -267,6 +305,8 @@ async function main(): Promise<void> {
       `| sign-in field shown and enabled (after the ${ms(SIGN_IN_WAIT_MS)} wait) | ${ms(signIn)} | | | ${ms(signIn - SIGN_IN_WAIT_MS)} besides the wait |`,
     );
     console.log(`scripts of index.html: ${app.files.join(", ")}`);
+    console.log("");
+    printCounterRoad(await measureCounterRoad(appDist, CPU_SLOWDOWN), CPU_SLOWDOWN);
     console.log(`(measured in ${Math.round((Date.now() - started) / 1000)} s)`);
   } finally {
     rmSync(linkedModules, { force: true }); // the link only, never the packages behind it

@@ -146,21 +146,36 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
+const FRESH_LEDGERS = 5;
+
 async function measureHistory() {
   const documents = createLocalDocuments();
   await addMember(documents, "short", 100);
   await addMember(documents, "long", 10_000);
-  // the first opening of a ledger builds its index, so it is shown apart
-  const cold = {
-    short: await firstSnapshot(documents, "short"),
-    long: await firstSnapshot(documents, "long"),
-  };
+  // the code is warmed on a third member's ledger, so the first openings below
+  // show what a ledger costs the first time, not what the engine's first run does
+  await addMember(documents, "other", 100);
+  for (let i = 0; i < 200; i++) await firstSnapshot(documents, "other");
+  // the first opening of a ledger is the first query of its shape there, so it
+  // is shown apart: the median over a few members' ledgers never opened before
+  const cold = { short: [] as number[], long: [] as number[] };
+  for (let i = 0; i < FRESH_LEDGERS; i++) {
+    await addMember(documents, `short${i}`, 100);
+    await addMember(documents, `long${i}`, 10_000);
+  }
+  for (let i = 0; i < FRESH_LEDGERS; i++) {
+    cold.short.push(await firstSnapshot(documents, `short${i}`));
+    cold.long.push(await firstSnapshot(documents, `long${i}`));
+  }
   const warm = { short: [] as number[], long: [] as number[] };
   for (let i = 0; i < 200; i++) {
     warm.short.push(await firstSnapshot(documents, "short"));
     warm.long.push(await firstSnapshot(documents, "long"));
   }
-  return { cold, warm: { short: median(warm.short), long: median(warm.long) } };
+  return {
+    cold: { short: median(cold.short), long: median(cold.long) },
+    warm: { short: median(warm.short), long: median(warm.long) },
+  };
 }
 
 /** The scan-to-screen figures, from the one jest run that draws the app. */
@@ -201,9 +216,10 @@ export async function runPointBench(): Promise<boolean> {
   console.log(
     `  ratio ${historyRatio.toFixed(2)} (goal <= ${HISTORY_RATIO_GOAL}) ${isHistoryMet ? "met" : "MISSED"}`,
   );
-  const coldRatio = history.cold.long / history.cold.short;
+  const coldRatio = history.cold.long / history.warm.long;
+  const isColdMet = coldRatio <= HISTORY_RATIO_GOAL;
   console.log(
-    `  the first opening of each ledger, which builds its index in the local store: ${ms(history.cold.short)} and ${ms(history.cold.long)}, ratio ${coldRatio.toFixed(1)} ${coldRatio <= HISTORY_RATIO_GOAL ? "met" : "MISSED (not counted: the store's lazily built index)"}`,
+    `  the first opening of a ledger (median of ${FRESH_LEDGERS} of each length): ${ms(history.cold.short)} and ${ms(history.cold.long)}; at 10,000 lines ${coldRatio.toFixed(1)} times a warm opening (goal <= ${HISTORY_RATIO_GOAL}) ${isColdMet ? "met" : "MISSED"}`,
   );
 
   try {
@@ -222,5 +238,5 @@ export async function runPointBench(): Promise<boolean> {
       `scan to screen: not measured (${error instanceof Error ? error.message : String(error)})`,
     );
   }
-  return isTransactionMet && isHistoryMet;
+  return isTransactionMet && isHistoryMet && isColdMet;
 }

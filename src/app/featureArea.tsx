@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { type AnyScreen } from "../navigation/AppNavigator";
+import { takeBenchPlaceholder } from "../navigation/benchMarks";
 import { NotBuiltYet } from "../navigation/NotBuiltYet";
 import type { AppRouteName } from "../navigation";
 import { ActivityIndicator, Button, EmptyScreen } from "../ui";
@@ -49,6 +50,7 @@ const shownFor = (area: FeatureArea): Shown => {
 export function areaScreen(area: FeatureArea, route: AppRouteName): AnyScreen {
   function AreaScreen(props: object) {
     const [shown, setShown] = useState<Shown>(() => shownFor(area));
+    const [isBenchPlaceholder] = useState(takeBenchPlaceholder);
     useEffect(() => {
       if (shown.kind !== "loading") return;
       let isMounted = true;
@@ -84,7 +86,7 @@ export function areaScreen(area: FeatureArea, route: AppRouteName): AnyScreen {
           </View>
         );
       case "loaded": {
-        const Screen = shown.screens[route] ?? NotBuiltYet;
+        const Screen = (!isBenchPlaceholder && shown.screens[route]) || NotBuiltYet;
         return <Screen {...props} />;
       }
     }

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React, { useCallback, useRef } from "react";
 import { withAuthUser, type AuthUserProps } from "../auth";
-import { goBack, replace } from "../navigation";
+import { benchMark, goBack, replace } from "../navigation";
 import { alert } from "../platform";
 import { QRCodeScanner } from "../ui";
 import { dispatchQrCode } from "./qrCodeText";
@@ -16,6 +16,7 @@ function OmniScanScreen({ merchantId, navigation }: Props) {
   const handleQRCodeRead = useCallback(
     (text: string) => {
       if (isLeaving.current) return;
+      benchMark("qr-read");
       const outcome = dispatchQrCode(text, merchantId);
       switch (outcome.kind) {
         case "ignore":

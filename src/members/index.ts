@@ -17,7 +17,6 @@ export { memberMerge, removeMemberTag, tagsAfter, tagsWrite, type TagChange } fr
 export { MemberListItem, type MemberListItemProps } from "./MemberListItem";
 export { NoMemberView } from "./NoMemberView";
 export { MemberList, MemberProfile };
-export { MonthlyPointChart } from "./MemberProfile/MonthlyPointChart";
 
 const memberScreens = {
   AddMember,

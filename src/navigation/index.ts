@@ -1,5 +1,6 @@
 // Screens import from here; the navigator itself is imported by the root frame alone,
 // so that screen modules never load the route table that loads them.
+export { benchMark } from "./benchMarks";
 export { closeIfOnTop, goBack, isOnTop, navigateTo, push, replace, switchTo } from "./navigate";
 export { FocusInert } from "./FocusInert";
 export {

@@ -3,14 +3,10 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from "reac
 import { Swipeable } from "react-native-gesture-handler";
 import { ActivityIndicator } from "./ActivityIndicator";
 import { colors } from "./colors";
-import { deleteFailedText, type DeleteAnswer } from "./guardedDelete";
+import { deleteFailedText, refusalMillis, zoomOutMillis, type DeleteAnswer } from "./guardedDelete";
 import { hasNativeDriver } from "./nativeDriver";
 import { Text } from "./Text";
 import { Touchable } from "./Touchable";
-
-/** How long a refusal stays on the row, and how long it takes to zoom out. */
-export const refusalMillis = 5000;
-export const zoomOutMillis = 500;
 
 export type GuardedDeleteRowStatus = "none" | "loading" | "error" | "hide";
 

@@ -3,6 +3,10 @@ import { alert } from "../platform";
 /** What a list's guard answers its row: nothing, or the refusal to show. */
 export type DeleteAnswer = { error?: string } | undefined;
 
+/** How long a refusal stays on a guarded row, and how long it takes to zoom out. */
+export const refusalMillis = 5000;
+export const zoomOutMillis = 500;
+
 /** The refusal of a delete that failed, also of a check that could not be read. */
 export const deleteFailedText = "something went wrong while deleting";
 

@@ -67,7 +67,7 @@ export type { MemberTierProgressProps } from "./members/MemberTierProgress";
 export type { ProgressBarProps } from "./members/ProgressBar";
 export type { TierProgress, TierThreshold } from "./members/tierProgress";
 export type { GuardedDeleteRowProps, GuardedDeleteRowStatus } from "./GuardedDeleteRow";
-export { refusalMillis, zoomOutMillis } from "./GuardedDeleteRow";
+export { refusalMillis, zoomOutMillis } from "./guardedDelete";
 export {
   confirmDelete,
   deleteFailedText,

@@ -18,6 +18,7 @@ import {
   IonIcon,
   MaterialIcon,
   MemberTierProgress,
+  MonthlyPointChart,
   ProfilePicture,
   Spinner,
   TagsArea,
@@ -27,7 +28,6 @@ import {
 import { removeMemberTag } from "../memberWrites";
 import { canClaim, priceOf } from "../rewards/pointRewardRows";
 import { phoneOf, profileLabels } from "../records";
-import { MonthlyPointChart } from "./MonthlyPointChart";
 import {
   BodyText,
   InfoRow,

@@ -8,8 +8,7 @@ import {
   View,
 } from "react-native";
 import { hasNativeDriver } from "../../ui/nativeDriver";
-import QRCode from "react-native-qrcode-svg";
-import { colors, FontAwesomeIcon, Text } from "../../ui";
+import { colors, FontAwesomeIcon, QRCodePicture, Text } from "../../ui";
 
 /** A tappable text in the link colour. */
 export function ProfileLink({
@@ -103,7 +102,7 @@ export function QRCodeWindow({
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
         <View style={styles.qrBox} testID="member-qr-code">
-          <QRCode value={`member:${memberId}`} size={120} />
+          <QRCodePicture value={`member:${memberId}`} size={120} />
         </View>
       </View>
     </Modal>

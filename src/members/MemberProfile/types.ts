@@ -1,5 +1,7 @@
+import type { MonthlyPoint } from "../../ui/charts/monthWindow";
+
 /** One month of a member's points, as `getMemberPointInfo` answers it. */
-export type MonthlyPoint = { year: number; month: number; total: number };
+export type { MonthlyPoint };
 
 /** One stamp card of the member, as `getMemberStampInfo` answers it. */
 export type StampInfo = {

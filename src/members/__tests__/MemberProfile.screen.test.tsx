@@ -12,8 +12,7 @@ import {
   type App,
 } from "../../app/__tests__/renderApp";
 import { goBack, push } from "../../navigation";
-import { TagsArea } from "../../ui";
-import { MonthlyPointChart } from "../MemberProfile/MonthlyPointChart";
+import { MonthlyPointChart, TagsArea } from "../../ui";
 import type { HeldAnswer } from "../../../service/functionHooks";
 import type { TestService } from "../../../service/testing";
 

@@ -8,9 +8,17 @@ import { querySnapShot$, snapShot$ } from "../../data";
 import { withStringer, type StringerProps } from "../../i18n";
 import { push } from "../../navigation";
 import { documents, isValidDocumentId } from "../../platform";
-import { ActivityIndicator, colors, elevation, Image, IonIcon, Text, Touchable } from "../../ui";
+import {
+  ActivityIndicator,
+  colors,
+  elevation,
+  Image,
+  IonIcon,
+  PointRing,
+  Text,
+  Touchable,
+} from "../../ui";
 import { memberPaths } from "../records";
-import { PointRing } from "./PointRing";
 import {
   balanceOf,
   canClaim,

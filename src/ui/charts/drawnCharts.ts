@@ -1,4 +1,10 @@
-// The charts that draw with the scale code, as one piece: the web build makes it
-// one file, fetched when the first of them is drawn (see ../onDemand/pieces.web.tsx).
+// Everything the kit draws with the vector and scale libraries, as one piece: the
+// web build makes it one file, fetched when the first of them is drawn (see
+// ../onDemand/pieces.web.tsx). Two files sharing a library would put it in the
+// common file that the page loads up front.
+export { Pie } from "../pictures/Pie";
 export { ActivityChart } from "./ActivityChart";
 export { DayHourHeatmap } from "./DayHourHeatmap";
+export { MonthlyPointChart } from "./MonthlyPointChart";
+export { PointRing } from "./PointRing";
+export { QRCodePicture } from "./QRCodePicture";

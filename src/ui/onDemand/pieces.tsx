@@ -2,6 +2,11 @@
 // as they are; the web build fetches each when it is first drawn (pieces.web.tsx).
 export { ActivityChart } from "../charts/ActivityChart";
 export { DayHourHeatmap } from "../charts/DayHourHeatmap";
+export { MonthlyPointChart } from "../charts/MonthlyPointChart";
+export { PointRing } from "../charts/PointRing";
+export { QRCodePicture } from "../charts/QRCodePicture";
+export { Pie } from "../pictures/Pie";
+export { GuardedDeleteRow } from "../GuardedDeleteRow";
 export { Map } from "../pickers/Map";
 export { QRCodeScanner } from "../scanner/QRCodeScanner";
 export { StampGrid } from "../stampGrid/StampGrid";

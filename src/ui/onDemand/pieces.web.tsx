@@ -1,11 +1,18 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
+import { Touchable } from "../Touchable";
 import type { ActivityChartProps } from "../charts/ActivityChart";
 import type { DayHourHeatmapProps } from "../charts/DayHourHeatmap";
+import type { MonthlyPointChartProps } from "../charts/MonthlyPointChart";
+import type { PointRingProps } from "../charts/PointRing";
+import type { QRCodePictureProps } from "../charts/QRCodePicture";
+import type { PieProps } from "../pictures/Pie";
+import type { GuardedDeleteRowProps } from "../GuardedDeleteRow";
 import type { MapProps } from "../pickers/mapTypes";
 import type { QRCodeScannerProps } from "../scanner/QRCodeScanner";
 import type { StampGridProps } from "../stampGrid/StampGrid";
 import { lazyComponent } from "./lazyComponent";
+import { loadPicking } from "./picking";
 
 // Each import() becomes a file of its own in the web build, fetched when the
 // piece is first drawn, so the sign-in does not wait for code it never runs.
@@ -22,6 +29,27 @@ export const ActivityChart = lazyComponent<ActivityChartProps>(
 export const DayHourHeatmap = lazyComponent<DayHourHeatmapProps>(
   () => import("../charts/drawnCharts").then((module) => module.DayHourHeatmap),
   ({ width }) => <View style={{ width, height: width * 0.75 }} />,
+);
+
+export const MonthlyPointChart = lazyComponent<MonthlyPointChartProps>(
+  () => import("../charts/drawnCharts").then((module) => module.MonthlyPointChart),
+  () => <View style={styles.monthlyChart} />,
+);
+
+export const PointRing = lazyComponent<PointRingProps>(
+  () => import("../charts/drawnCharts").then((module) => module.PointRing),
+  () => <View style={styles.ring} />,
+);
+
+export const QRCodePicture = lazyComponent<QRCodePictureProps>(
+  () => import("../charts/drawnCharts").then((module) => module.QRCodePicture),
+  ({ size }) => <View style={{ width: size, height: size }} />,
+);
+
+/** A picture's progress pie; its room stays empty until the piece is here. */
+export const Pie = lazyComponent<PieProps>(
+  () => import("../charts/drawnCharts").then((module) => module.Pie),
+  ({ size = 40, style }) => <View style={[{ width: size, height: size }, style]} />,
 );
 
 /** The map library with its stylesheet. */
@@ -42,8 +70,22 @@ export const StampGrid = lazyComponent<StampGridProps>(
   ({ style }) => <View style={[styles.stampGrid, style]} />,
 );
 
+/** The swipe-to-delete row and its gesture library; until it is here the row only takes a tap. */
+export const GuardedDeleteRow = lazyComponent<GuardedDeleteRowProps>(
+  () => import("../GuardedDeleteRow").then((module) => module.GuardedDeleteRow),
+  ({ onPress, children, style, testID }) => (
+    <View testID={testID}>
+      <Touchable onPress={onPress} accessibilityRole="button" style={style}>
+        <View>{children}</View>
+      </Touchable>
+    </View>
+  ),
+);
+
 /** Every piece, for the signed-in app to fetch while idle. */
 export const onDemandPieces: readonly { preload(): Promise<unknown> }[] = [
+  GuardedDeleteRow,
+  { preload: loadPicking },
   QRCodeScanner,
   StampGrid,
   ActivityChart,
@@ -53,6 +95,8 @@ export const onDemandPieces: readonly { preload(): Promise<unknown> }[] = [
 const styles = StyleSheet.create({
   stampGrid: { minHeight: 200 },
   chart: { height: 250, marginBottom: 10 },
+  monthlyChart: { height: 300 },
+  ring: { width: 80, height: 80 },
   map: { height: 300 },
   scanner: { flex: 1, backgroundColor: "black" },
 });

@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from "react-native";
 import { colors } from "../colors";
-import { Pie, type PieProps } from "./Pie";
+import { Pie } from "../onDemand/pieces";
+import type { PieProps } from "./Pie";
 
 export type ImageProps = Omit<NativeImageProps, "style"> & {
   style?: StyleProp<ViewStyle>;

@@ -7,7 +7,7 @@ import { Button } from "../Button";
 import { colors } from "../colors";
 import { hasNativeDriver } from "../nativeDriver";
 import type { CropOptions } from "./cropOptions";
-import { Pie } from "./Pie";
+import { Pie } from "../onDemand/pieces";
 import { pickPicture, uploadPicture$ } from "./uploadPicture";
 
 export type ImagePickerProps = {

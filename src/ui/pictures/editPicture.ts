@@ -1,5 +1,5 @@
-import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 import type { PickedFile } from "../../data";
+import { loadPicking } from "../onDemand/picking";
 import { pictureEdits, type CropOptions, type PixelSize } from "./cropOptions";
 
 /**
@@ -12,6 +12,7 @@ export async function editPicture(
   settings: CropOptions,
   pickedSize?: PixelSize,
 ): Promise<PickedFile> {
+  const { ImageManipulator, SaveFormat } = await loadPicking();
   const context = ImageManipulator.manipulate(file.path);
   try {
     let size = pickedSize;

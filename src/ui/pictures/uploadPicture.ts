@@ -1,8 +1,8 @@
-import { launchImageLibraryAsync, type ImagePickerAsset } from "expo-image-picker";
+import type { ImagePickerAsset } from "expo-image-picker";
 import { concat, defer, map, mergeMap, of, type Observable } from "rxjs";
-import SparkMD5 from "spark-md5";
 import { uploadPhoto$, type PickedFile } from "../../data";
 import { readLocalFile, storage } from "../../platform";
+import { loadedPicking, loadPicking } from "../onDemand/picking";
 import { toPickerOptions, withDefaults, type CropOptions } from "./cropOptions";
 import { editPicture } from "./editPicture";
 
@@ -29,6 +29,8 @@ export async function pickPicture(cropOptions?: CropOptions): Promise<PickOutcom
   const settings = withDefaults(cropOptions);
   let result;
   try {
+    // at once when the libraries are here: the browser opens its file dialog only during the press
+    const { launchImageLibraryAsync } = loadedPicking() ?? (await loadPicking());
     result = await launchImageLibraryAsync(toPickerOptions(settings));
   } catch (error) {
     console.warn("the picked file cannot be read", error);
@@ -51,7 +53,7 @@ export async function pickPicture(cropOptions?: CropOptions): Promise<PickOutcom
 
 /** The MD5 digest, in hex, of the file at a picked file's address. */
 export async function md5OfFile(uri: string): Promise<string> {
-  const { bytes } = await readLocalFile(uri);
+  const [{ bytes }, { SparkMD5 }] = await Promise.all([readLocalFile(uri), loadPicking()]);
   return SparkMD5.ArrayBuffer.hash(
     bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
   );

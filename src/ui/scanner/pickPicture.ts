@@ -1,4 +1,4 @@
-import { launchImageLibraryAsync } from "expo-image-picker";
+import { loadedPicking, loadPicking } from "../onDemand/picking";
 
 /**
  * Lets the user pick one picture from the gallery, uncropped, and answers its
@@ -7,6 +7,7 @@ import { launchImageLibraryAsync } from "expo-image-picker";
 export async function pickPicture(): Promise<string | undefined> {
   // called straight from the press: the browser opens its file dialog only
   // while the press is still being handled
+  const { launchImageLibraryAsync } = loadedPicking() ?? (await loadPicking());
   const result = await launchImageLibraryAsync({
     mediaTypes: ["images"],
     allowsEditing: false,

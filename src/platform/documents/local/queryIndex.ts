@@ -1,4 +1,5 @@
 import type { OrderDirection } from "../types";
+import type { FieldOrder } from "./fieldOrders";
 import type { FieldPath } from "./paths";
 import {
   compareText,
@@ -39,16 +40,23 @@ export type IndexChange = { readonly before: Placed | null; readonly after: Plac
  * The documents of one collection that a query shape (equality fields and
  * order) can return, grouped by their equality values and kept sorted, so a
  * query reads only its result and a write moves one entry.
+ *
+ * Given the collection's order of the shape's one ordered field (or of ids),
+ * the index can answer before it is built, by walking that order until the
+ * page is full, so that the first query of a shape costs what its page costs.
  */
 export class QueryIndex<W extends IndexWatcher> {
   private readonly buckets = new Map<string, IndexEntry[]>();
   /** Live queries by the equality values they ask for. */
   private readonly watchers = new Map<string, Set<W>>();
   private readonly idDirection: number;
+  private isBuilt = false;
 
   constructor(
     private readonly equalityFields: readonly FieldPath[],
     private readonly orders: readonly Order[],
+    /** The collection's documents in the order of this shape's one ordered field, or of ids. */
+    private readonly source: (() => FieldOrder | null) | null = null,
   ) {
     // the id breaks ties in the direction of the last ordered field, as the hosted store does
     this.idDirection = orders[orders.length - 1]?.direction === "desc" ? -1 : 1;
@@ -79,7 +87,25 @@ export class QueryIndex<W extends IndexWatcher> {
     return { bucket: bucketKey(parts), entry: { keys, id: document.id, document } };
   }
 
+  get built(): boolean {
+    return this.isBuilt;
+  }
+
   build(documents: Iterable<StoredDocument>): void {
+    this.fill(documents);
+    for (const bucket of this.buckets.values()) bucket.sort((a, b) => this.compare(a, b));
+    this.isBuilt = true;
+  }
+
+  /** Builds from the source order, which is already this shape's order: nothing to sort. */
+  buildFromSource(): void {
+    if (this.isBuilt) return;
+    const order = this.source?.();
+    if (order) this.fill(order.walk(this.orders[0]?.direction ?? "asc", null));
+    this.isBuilt = true;
+  }
+
+  private fill(documents: Iterable<StoredDocument>): void {
     for (const document of documents) {
       const placed = this.place(document);
       if (!placed) continue;
@@ -87,13 +113,13 @@ export class QueryIndex<W extends IndexWatcher> {
       if (bucket) bucket.push(placed.entry);
       else this.buckets.set(placed.bucket, [placed.entry]);
     }
-    for (const bucket of this.buckets.values()) bucket.sort((a, b) => this.compare(a, b));
   }
 
   /** Moves a document's entry; `before` or `after` is null for a document that is new or gone. */
   replace(before: StoredDocument | null, after: StoredDocument | null): IndexChange {
     const from = before ? this.place(before) : null;
     const to = after ? this.place(after) : null;
+    if (!this.isBuilt) return { before: from, after: to };
     if (from && to && from.bucket === to.bucket && this.compare(from.entry, to.entry) === 0) {
       const bucket = this.buckets.get(from.bucket);
       const at = bucket ? this.find(bucket, from.entry) : -1;
@@ -107,12 +133,9 @@ export class QueryIndex<W extends IndexWatcher> {
     return { before: from, after: to };
   }
 
-  clear(): void {
-    this.buckets.clear();
-  }
-
   /** Up to `limit` entries after `cursor` among the documents with these equality values. */
   read(bucketName: string, cursor: Position | null, limit: number | null): IndexEntry[] {
+    if (!this.isBuilt) return this.walk(bucketName, cursor, limit);
     const bucket = this.buckets.get(bucketName);
     if (!bucket) return [];
     const start = cursor ? this.firstAfter(bucket, cursor) : 0;
@@ -149,6 +172,22 @@ export class QueryIndex<W extends IndexWatcher> {
     };
     collect(change.before, change.after);
     if (change.after && change.after.bucket !== change.before?.bucket) collect(change.after, null);
+    return found;
+  }
+
+  private walk(bucketName: string, cursor: Position | null, limit: number | null): IndexEntry[] {
+    const order = this.source?.();
+    const found: IndexEntry[] = [];
+    if (!order || limit === 0) return found;
+    const after = cursor
+      ? { value: this.orders.length > 0 ? (cursor.keys[0] ?? null) : cursor.id, id: cursor.id }
+      : null;
+    for (const document of order.walk(this.orders[0]?.direction ?? "asc", after)) {
+      const placed = this.place(document);
+      if (placed?.bucket !== bucketName) continue;
+      found.push(placed.entry);
+      if (found.length === limit) break;
+    }
     return found;
   }
 

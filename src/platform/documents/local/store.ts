@@ -10,6 +10,7 @@ import type {
   StoredEntries,
 } from "../../local/types";
 import { requireDocumentSize } from "./documentSize";
+import { CollectionOrders, fieldOrderKey, ID_ORDER } from "./fieldOrders";
 import {
   decodeDocument,
   documentKey,
@@ -51,7 +52,9 @@ type Listener = DocumentListener | QueryListener;
 
 type CollectionState = {
   readonly documents: Map<string, StoredDocument>;
-  /** By query shape, built the first time a query of that shape runs. */
+  /** The documents by each field's order, kept as they are loaded and written. */
+  readonly orders: CollectionOrders;
+  /** By query shape; built soon after the first query of that shape, which walks `orders`. */
   readonly indexes: Map<string, QueryIndex<QueryListener>>;
 };
 
@@ -99,6 +102,8 @@ function sameEntries(a: readonly IndexEntry[], b: readonly IndexEntry[]): boolea
  */
 export class LocalStore {
   private readonly collections = new Map<string, CollectionState>();
+  /** Collections written since their orders were last brought up to date. */
+  private readonly unsettled = new Set<CollectionState>();
   /** Bumped by every write of a path, also of a missing document, for transactions. */
   private readonly versions = new Map<string, number>();
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
@@ -147,6 +152,7 @@ export class LocalStore {
       lost: (paths, error) => {
         this.report(error);
         for (const path of paths) this.put(path, this.stored.get(path) ?? null);
+        this.settleOrders();
       },
     });
     this.ready = openStoredDocuments({
@@ -159,6 +165,7 @@ export class LocalStore {
           this.put(path, data);
           this.stored.set(path, data);
         }
+        this.settleOrders();
         storage.watch?.((changes) => this.applyStored(changes));
         return this.opened(opening);
       },
@@ -291,6 +298,7 @@ export class LocalStore {
     // decided on what is stored at this very step, so nothing can land in between
     if (check) check(this.changesOf(staged), (path) => this.read(path)?.data);
     for (const [path, data] of staged) this.put(path, data);
+    this.settleOrders();
     // unchanged documents are saved too: the write is only done once what it leaves is stored
     return this.saver?.save(staged) ?? Promise.resolve();
   }
@@ -340,6 +348,7 @@ export class LocalStore {
   private commitRemoval(removed: ReadonlyMap<string, null>): Promise<void> {
     if (this.opening && this.opening.status !== "open") throw notWritable(this.opening);
     for (const path of removed.keys()) this.put(path, null);
+    this.settleOrders();
     return this.saver?.save(removed) ?? Promise.resolve();
   }
 
@@ -362,6 +371,7 @@ export class LocalStore {
       else this.stored.set(path, data);
       this.put(path, data);
     }
+    this.settleOrders();
   }
 
   listenerCount(): number {
@@ -420,7 +430,7 @@ export class LocalStore {
   private collection(path: string): CollectionState {
     let state = this.collections.get(path);
     if (!state) {
-      state = { documents: new Map(), indexes: new Map() };
+      state = { documents: new Map(), orders: new CollectionOrders(), indexes: new Map() };
       this.collections.set(path, state);
     }
     return state;
@@ -431,14 +441,31 @@ export class LocalStore {
     const shape = shapeKey(spec);
     let index = state.indexes.get(shape);
     if (!index) {
-      index = new QueryIndex(
-        sortedFilters(spec).map(({ field }) => field),
-        spec.orders,
-      );
-      index.build(state.documents.values());
+      const fields = sortedFilters(spec).map(({ field }) => field);
+      const [order, ...more] = spec.orders;
+      if (more.length > 0) {
+        // no single order to walk: sorted at once
+        index = new QueryIndex(fields, spec.orders);
+        index.build(state.documents.values());
+      } else {
+        const key = order ? fieldOrderKey(order.field.segments) : ID_ORDER;
+        const built = new QueryIndex<QueryListener>(fields, spec.orders, () => {
+          this.settleOrders();
+          return state.orders.order(key);
+        });
+        // until then a query walks the order until its page is full, which can be
+        // long for a rare equality value; the built index reads only the page
+        setTimeout(() => built.buildFromSource(), 0);
+        index = built;
+      }
       state.indexes.set(shape, index);
     }
     return index;
+  }
+
+  private settleOrders(): void {
+    for (const state of this.unsettled) state.orders.settle(state.documents);
+    this.unsettled.clear();
   }
 
   private bump(path: string): void {
@@ -456,6 +483,8 @@ export class LocalStore {
     const after = data === null ? null : { id, path, data: deepFreeze(data) };
     if (after) state.documents.set(id, after);
     else state.documents.delete(id);
+    state.orders.touch(id);
+    this.unsettled.add(state);
     for (const index of state.indexes.values()) {
       for (const listener of index.affected(index.replace(before, after))) this.markDue(listener);
     }

@@ -1,4 +1,5 @@
-import type { MonthlyPoint } from "./types";
+/** One month of a member's points, as `getMemberPointInfo` answers it. */
+export type MonthlyPoint = { year: number; month: number; total: number };
 
 export type ChartMonth = { label: string; value: number };
 

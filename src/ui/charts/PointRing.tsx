@@ -1,9 +1,10 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 import Svg, { Circle, Path } from "react-native-svg";
-import { colors, Text } from "../../ui";
+import { colors } from "../colors";
+import { Text } from "../Text";
 
-type Props = {
+export type PointRingProps = {
   /** From 0 to 1. */
   fill: number;
   /** Written inside the ring. */
@@ -27,7 +28,7 @@ function arcPath(fill: number): string {
 }
 
 /** How far a balance has come towards a price, with the price inside. */
-export function PointRing({ fill, label, isReached }: Props) {
+export function PointRing({ fill, label, isReached }: PointRingProps) {
   return (
     <View
       style={[styles.frame, isReached ? styles.reached : null]}

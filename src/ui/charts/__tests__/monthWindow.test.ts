@@ -1,4 +1,4 @@
-import { sixMonthWindow } from "../MemberProfile/monthWindow";
+import { sixMonthWindow } from "../monthWindow";
 
 const m = (year: number, month: number, total: number) => ({ year, month, total });
 

@@ -3,10 +3,11 @@ import { line } from "d3-shape";
 import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { Circle, G, Line, Path, Text as SvgText } from "react-native-svg";
-import { colors, elevation, Spinner } from "../../ui";
-import { svgFontFamily } from "../../ui/charts/svgFont";
-import { monthOfLabel, sixMonthWindow, type ChartMonth } from "./monthWindow";
-import type { MonthlyPoint } from "./types";
+import { elevation } from "../appStyles";
+import { colors } from "../colors";
+import { Spinner } from "../Spinner";
+import { monthOfLabel, sixMonthWindow, type ChartMonth, type MonthlyPoint } from "./monthWindow";
+import { svgFontFamily } from "./svgFont";
 
 export type MonthlyPointChartProps = {
   data?: readonly MonthlyPoint[] | null;
