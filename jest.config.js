@@ -12,6 +12,10 @@ module.exports = {
   setupFilesAfterEnv: ["<rootDir>/jest/failOnConsole.ts"],
   // the first test of a file also loads the app's modules, which takes seconds on a busy machine
   testTimeout: 20000,
+  // screen tests each seed the whole demo: half the cores keep memory in bounds, and a worker
+  // past its limit starts afresh between files, so no file inherits another's leftover work
+  maxWorkers: "50%",
+  workerIdleMemoryLimit: "700MB",
   testMatch: ["**/*.test.ts?(x)"],
   // *.node.test.ts reach a server from Node: jest.hosted.config.js runs them
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "\\.node\\.test\\.ts$"],
