@@ -36,6 +36,12 @@ const setBalance = (service: TestService, memberId: string, point: number) =>
 const all = async (service: TestService, path: string) =>
   (await service.documents.collection(path).get()).docs.map((doc) => doc.data() ?? {});
 
+/** The audit log as texts, to tell the entries a call adds from the demo's own. */
+const auditTexts = async (service: TestService) =>
+  new Set((await all(service, `${shop}/auditlogs`)).map((entry) => JSON.stringify(entry)));
+const auditAdded = async (service: TestService, before: Set<string>) =>
+  (await all(service, `${shop}/auditlogs`)).filter((entry) => !before.has(JSON.stringify(entry)));
+
 describe("claimPointReward", () => {
   test.each<[string, (service: TestService) => Promise<unknown>, DocumentData, string]>([
     [
@@ -92,6 +98,7 @@ describe("claimPointReward", () => {
     await setBalance(service, "member001", 300);
     const linesBefore = await all(service, `${standingOf("member001")}/points`);
 
+    const auditBefore = await auditTexts(service);
     const answer = await call(service, "claimPointReward", {
       memberId: "member001",
       pointRewardId: "pointReward200",
@@ -123,7 +130,8 @@ describe("claimPointReward", () => {
       expect.objectContaining({ merchantId: "demoshop", name: "Slice of Cake" }),
     );
     expect(given.point).toBeUndefined();
-    const audit = (await all(service, `${shop}/auditlogs`)).find(
+    // the demo's history holds entries of its own: this is the one the call added
+    const audit = (await auditAdded(service, auditBefore)).find(
       (entry) => entry.type === "award-reward",
     );
     expect(audit?.context).toEqual(
@@ -203,11 +211,13 @@ describe("claimReward", () => {
   test("Given a current reward, it is marked claimed with an audit entry, and a second claim is refused", async () => {
     const service = await signedIn();
     const request = { memberId: "member001", memberRewardId: "memberReward001" };
+    const auditBefore = await auditTexts(service);
     expect(await call(service, "claimReward", request)).toEqual({ success: true });
     expect((await read(service, "members/member001/rewards/memberReward001"))?.status).toBe(
       "claimed",
     );
-    const audit = (await all(service, `${shop}/auditlogs`)).find(
+    // the demo's history holds entries of its own: this is the one the call added
+    const audit = (await auditAdded(service, auditBefore)).find(
       (entry) => entry.type === "claimed-reward",
     );
     expect(audit?.context).toEqual(
