@@ -2,11 +2,12 @@ import { scaleBand, scaleLinear } from "d3-scale";
 import dayjs from "dayjs";
 import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import Svg, { G, Line, Rect, Text as SvgText } from "react-native-svg";
+import Svg, { G, Rect, Text as SvgText } from "react-native-svg";
 import { colors, elevation, Spinner, Text } from "../../ui";
 import { monthlyAxisLabel } from "../../ui/charts/labels";
 import { svgFontFamily } from "../../ui/charts/svgFont";
 import type { MonthlyActivity } from "../records";
+import { ValueGrid } from "../../ui/charts/ValueGrid";
 
 export type MonthlyActivityChartProps = {
   title: string;
@@ -18,7 +19,6 @@ const HEIGHT = 220;
 const margin = { top: 16, right: 16, bottom: 28, left: 44 };
 const labelSize = 10;
 const monthLabelRoom = 30;
-const hairline = StyleSheet.hairlineWidth;
 
 /** A bar of the chart: its month's category ("YYYY MMM"), its label and its two parts. */
 export type MonthlyBar = { category: string; label: string; returning: number; fresh: number };
@@ -71,28 +71,13 @@ export function MonthlyActivityChart({ title, loading, activities }: MonthlyActi
       ) : (
         <>
           <Svg width={width} height={HEIGHT} testID="monthly-activity-chart">
-            {y.ticks(5).map((tick) => (
-              <G key={`tick-${tick}`}>
-                <Line
-                  x1={margin.left}
-                  x2={right}
-                  y1={y(tick)}
-                  y2={y(tick)}
-                  stroke={colors.lightGreyColor}
-                  strokeWidth={hairline}
-                />
-                <SvgText
-                  x={margin.left - 6}
-                  y={y(tick) + labelSize / 3}
-                  fontSize={labelSize}
-                  fontFamily={svgFontFamily}
-                  fill={colors.greyColor}
-                  textAnchor="end"
-                >
-                  {monthlyAxisLabel(tick)}
-                </SvgText>
-              </G>
-            ))}
+            <ValueGrid
+              ticks={y.ticks(5)}
+              y={y}
+              left={margin.left}
+              right={right}
+              label={monthlyAxisLabel}
+            />
             {bars.map((bar, index) => {
               const left = x(bar.category) ?? margin.left;
               const lower = segment(0, bar.returning);

@@ -7,6 +7,7 @@ import Svg, { G, Line, Rect, Text as SvgText } from "react-native-svg";
 import { colors, elevation, Text, type ChartPoint } from "../../ui";
 import { dayLabel } from "../../ui/charts/labels";
 import { svgFontFamily } from "../../ui/charts/svgFont";
+import { ValueGrid } from "../../ui/charts/ValueGrid";
 
 /** One card's days in a stacked chart. */
 export type StackedSeries = { id: string; name: string; data: readonly ChartPoint[] };
@@ -71,28 +72,7 @@ export function StackedActivityChart({ title, chartData }: StackedActivityChartP
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
       <Svg width={width} height={height} testID="stacked-activity-chart">
-        {y.ticks(5).map((tick) => (
-          <G key={`value-${tick}`}>
-            <Line
-              x1={MARGIN}
-              x2={right}
-              y1={y(tick)}
-              y2={y(tick)}
-              stroke={colors.lightGreyColor}
-              strokeWidth={hairline}
-            />
-            <SvgText
-              x={MARGIN - 6}
-              y={y(tick) + labelSize / 3}
-              fontSize={labelSize}
-              fontFamily={svgFontFamily}
-              fill={colors.greyColor}
-              textAnchor="end"
-            >
-              {String(tick)}
-            </SvgText>
-          </G>
-        ))}
+        <ValueGrid ticks={y.ticks(5)} y={y} left={MARGIN} right={right} />
         {layers.map((layer, index) => (
           <G key={chartData[index].id}>
             {layer.map(([low, high], dayIndex) => (

@@ -9,6 +9,7 @@ import { Text } from "../Text";
 import { axisLabel, dayLabel } from "./labels";
 import { svgFontFamily } from "./svgFont";
 import type { ChartPoint } from "./types";
+import { ValueGrid } from "./ValueGrid";
 
 export type ActivityChartProps = {
   title: string;
@@ -60,28 +61,13 @@ export function ActivityChart({ title, chartData }: ActivityChartProps) {
       <Text style={styles.title}>{title}</Text>
       <Svg width={width} height={chartHeight} testID="activity-chart">
         <G>
-          {values.ticks(tickCount).map((tick) => (
-            <G key={`value-${tick}`}>
-              <Line
-                x1={margin.left}
-                x2={right}
-                y1={values(tick)}
-                y2={values(tick)}
-                stroke={colors.lightGreyColor}
-                strokeWidth={hairline}
-              />
-              <SvgText
-                x={margin.left - 6}
-                y={values(tick) + labelSize / 3}
-                fontSize={labelSize}
-                fontFamily={svgFontFamily}
-                fill={colors.greyColor}
-                textAnchor="end"
-              >
-                {axisLabel(tick)}
-              </SvgText>
-            </G>
-          ))}
+          <ValueGrid
+            ticks={values.ticks(tickCount)}
+            y={values}
+            left={margin.left}
+            right={right}
+            label={axisLabel}
+          />
           <Line
             x1={margin.left}
             x2={margin.left}

@@ -8,6 +8,7 @@ import { colors } from "../colors";
 import { Spinner } from "../Spinner";
 import { monthOfLabel, sixMonthWindow, type ChartMonth, type MonthlyPoint } from "./monthWindow";
 import { svgFontFamily } from "./svgFont";
+import { ValueGrid } from "./ValueGrid";
 
 export type MonthlyPointChartProps = {
   data?: readonly MonthlyPoint[] | null;
@@ -54,28 +55,7 @@ export function MonthlyPointChart({ data, loading = false }: MonthlyPointChartPr
   return (
     <View style={styles.card} pointerEvents="none">
       <Svg width={width} height={chartHeight} testID="point-chart">
-        {values.ticks(5).map((tick) => (
-          <G key={`value-${tick}`}>
-            <Line
-              x1={margin.left}
-              x2={right}
-              y1={values(tick)}
-              y2={values(tick)}
-              stroke={colors.lightGreyColor}
-              strokeWidth={hairline}
-            />
-            <SvgText
-              x={margin.left - 6}
-              y={values(tick) + labelSize / 3}
-              fontSize={labelSize}
-              fontFamily={svgFontFamily}
-              fill={colors.greyColor}
-              textAnchor="end"
-            >
-              {String(tick)}
-            </SvgText>
-          </G>
-        ))}
+        <ValueGrid ticks={values.ticks(5)} y={values} left={margin.left} right={right} />
         <Line
           x1={margin.left}
           x2={margin.left}
