@@ -62,8 +62,10 @@ async function earlierStore(adminPassword: string): Promise<string> {
   await documents
     .doc("merchants/demoshop/users/staffAdmin0000000001")
     .update({ password: bcrypt.hashSync(adminPassword, 10) });
+  // an earlier build's demo had no report history: its hundreds of members and their audit
+  // entries would not fit in localStorage, which is why the store left it
   const entries = [...storage.entries()]
-    .filter(([key]) => key.startsWith("d:"))
+    .filter(([key, text]) => key.startsWith("d:") && !/member[1-3]\d\d\b/.test(key + text))
     .map(([key, text]) => `${JSON.stringify(key.slice(2))}:${text}`);
   return `{"version":1,"documents":{${entries.join(",")}}}`;
 }

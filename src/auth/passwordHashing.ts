@@ -10,7 +10,7 @@ let loading: Promise<PasswordHashing> | undefined;
  */
 export function loadPasswordHashing(): Promise<PasswordHashing> {
   loading ??= import("./randomSourceHashing").then(
-    ({ bcrypt }) => bcrypt,
+    ({ hashingWithRandomSource }) => hashingWithRandomSource(),
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -1,6 +1,6 @@
-import bcrypt from "bcryptjs";
 import isaac from "isaac";
 import { randomBytes } from "../platform";
+import type { PasswordHashing } from "./passwordHashing";
 
 /** n bytes, each the whole part of 256 × the generator's next number. */
 export function isaacBytes(count: number): number[] {
@@ -8,11 +8,14 @@ export function isaacBytes(count: number): number[] {
 }
 
 /**
- * Where bcrypt draws its salts from on a phone, whose runtime lacks the web's
- * crypto: an ISAAC generator seeded once from the platform's strong bytes.
+ * bcrypt, drawing its salts from an ISAAC generator seeded once from the
+ * platform's strong bytes: a phone's runtime lacks the web's crypto. bcrypt
+ * stays a file of its own, since the local service's sign-in fetches it too.
  */
-const seed = new Uint32Array(randomBytes.getRandomBytes(1024).buffer);
-isaac.seed(Array.from(seed));
-bcrypt.setRandomFallback(isaacBytes);
-
-export { bcrypt };
+export async function hashingWithRandomSource(): Promise<PasswordHashing> {
+  const { default: bcrypt } = await import("bcryptjs");
+  const seed = new Uint32Array(randomBytes.getRandomBytes(1024).buffer);
+  isaac.seed(Array.from(seed));
+  bcrypt.setRandomFallback(isaacBytes);
+  return bcrypt;
+}
