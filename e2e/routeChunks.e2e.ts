@@ -185,7 +185,8 @@ test("a feature file that fails to load shows the error with a retry, which brin
     return route.fulfill({ response, body });
   });
   await signIn(page, harness.url, "demoshop", "admin", "Demo Shop");
-  await shown(page, "Members").click();
+  // the dashboard's tile; the insights tab beside it has a "Members" figure of its own
+  await button(page, /Members$/).click();
   await shown(page, "Cannot open this screen.").waitFor();
   await shown(page, "Please check internet connection.").waitFor();
   await harness.shot(page, "route-chunks-failed");
