@@ -1,4 +1,6 @@
 import assert from "node:assert/strict";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { after, before, test } from "node:test";
 import type { Page, Request } from "playwright-core";
 import { appRoutes, type AppRouteName } from "../src/navigation/routes";
@@ -124,7 +126,21 @@ async function assertDrawn(page: Page, route: string): Promise<void> {
   }
 }
 
-test("the sign-in's scripts hold none of the features' code and no bcrypt", async () => {
+// names only the vector libraries' web code carries: react-native-svg's, d3-shape's
+const vectorMarks = ["SvgWithCssUri", "curveCatmullRom"];
+
+/** The texts of the export's on-demand files, read where the harness serves them from. */
+function onDemandTexts(): string[] {
+  const scriptsDir = join(
+    process.env.DIST_DIR ?? join(__dirname, "..", "dist"),
+    "_expo/static/js/web",
+  );
+  return readdirSync(scriptsDir)
+    .filter((name) => onDemandFile.test(`/_expo/static/js/web/${name}`))
+    .map((name) => readFileSync(join(scriptsDir, name), "utf8"));
+}
+
+test("the sign-in's scripts hold none of the features' code, no bcrypt and no vector library", async () => {
   const { page, errors } = await harness.newPage();
   const scripts = recordScripts(page);
   await page.goto(harness.url);
@@ -140,6 +156,16 @@ test("the sign-in's scripts hold none of the features' code and no bcrypt", asyn
   // the screens' own marks: the member profile, the award screen, the stamp grid, bcrypt's
   for (const mark of ["member-profile", "Point Not Found", "stamp-grid", "setRandomFallback"]) {
     assert.ok(!all.includes(mark), `the sign-in's scripts hold "${mark}"`);
+  }
+  // the charts, rings and pies come in one on-demand file, the libraries with them
+  const pieces = onDemandTexts();
+  for (const mark of vectorMarks) {
+    assert.ok(!all.includes(mark), `the sign-in's scripts hold "${mark}"`);
+    assert.equal(
+      pieces.filter((text) => text.includes(mark)).length,
+      1,
+      `one on-demand file holds "${mark}"`,
+    );
   }
   const entry = await startUpScripts(page);
   assert.deepEqual(

@@ -15,8 +15,8 @@ import {
   type AnalyticsPeriod,
   type ChartPoint,
 } from "../ui";
-import { periodOptions } from "../ui/charts";
-import { StackedActivityChart } from "./charts/pieces";
+import { periodOptions } from "../ui/charts/Analytics";
+import { StackedActivityChart } from "../ui/onDemand/pieces";
 import { withRoles } from "./withRoles";
 
 type Figures = { chartData: ChartPoint[]; [figure: string]: unknown };

@@ -7,7 +7,7 @@ import { withStringer, type StringerProps } from "../i18n";
 import { push } from "../navigation";
 import { colors, Text } from "../ui";
 import { MemberRankingCard, UpcomingBirthdaysCard } from "./cards/MemberCards";
-import { MonthlyActivityChart } from "./charts/pieces";
+import { MonthlyActivityChart } from "../ui/onDemand/pieces";
 import type { MonthlyActivity, RankedMember, ReportMember } from "./records";
 import { useReportCall } from "./useReportCall";
 

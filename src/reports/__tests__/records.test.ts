@@ -2,8 +2,8 @@ import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { colors } from "../../ui/colors";
 import { monthlyAxisLabel } from "../../ui/charts/labels";
-import { monthlyBars } from "../charts/MonthlyActivityChart";
-import { seriesColors, stackedAxisTop } from "../charts/StackedActivityChart";
+import { monthlyBars } from "../../ui/charts/MonthlyActivityChart";
+import { seriesColors, stackedAxisTop } from "../../ui/charts/StackedActivityChart";
 import {
   barShare,
   endOfDay,

@@ -3,9 +3,12 @@ import { StyleSheet, View } from "react-native";
 import { Touchable } from "../Touchable";
 import type { ActivityChartProps } from "../charts/ActivityChart";
 import type { DayHourHeatmapProps } from "../charts/DayHourHeatmap";
+import type { MonthlyActivityChartProps } from "../charts/MonthlyActivityChart";
 import type { MonthlyPointChartProps } from "../charts/MonthlyPointChart";
 import type { PointRingProps } from "../charts/PointRing";
+import type { RingProps } from "../charts/ProgressRing";
 import type { QRCodePictureProps } from "../charts/QRCodePicture";
+import type { StackedActivityChartProps } from "../charts/StackedActivityChart";
 import type { PieProps } from "../pictures/Pie";
 import type { GuardedDeleteRowProps } from "../GuardedDeleteRow";
 import type { MapProps } from "../pickers/mapTypes";
@@ -20,7 +23,7 @@ import { loadPicking } from "./picking";
 // by two split files would go to a common file that the page loads up front.
 // The stand-ins keep the piece's room, so nothing jumps when it arrives.
 
-/** The line chart, the heat map and their scales. */
+/** The charts, rings and pies with the vector and scale libraries. */
 export const ActivityChart = lazyComponent<ActivityChartProps>(
   () => import("../charts/drawnCharts").then((module) => module.ActivityChart),
   () => <View style={styles.chart} />,
@@ -43,6 +46,23 @@ export const PointRing = lazyComponent<PointRingProps>(
 
 export const QRCodePicture = lazyComponent<QRCodePictureProps>(
   () => import("../charts/drawnCharts").then((module) => module.QRCodePicture),
+  ({ size }) => <View style={{ width: size, height: size }} />,
+);
+
+/** The reports' stacked day bars; the insights tab is made at sign-in, the chart comes later. */
+export const StackedActivityChart = lazyComponent<StackedActivityChartProps>(
+  () => import("../charts/drawnCharts").then((module) => module.StackedActivityChart),
+  ({ chartData }) => <View style={{ height: 350 + 34 * chartData.length }} />,
+);
+
+export const MonthlyActivityChart = lazyComponent<MonthlyActivityChartProps>(
+  () => import("../charts/drawnCharts").then((module) => module.MonthlyActivityChart),
+  () => <View style={styles.monthlyActivityChart} />,
+);
+
+/** An offer's progress ring; its room stays empty until the piece is here. */
+export const Ring = lazyComponent<RingProps>(
+  () => import("../charts/drawnCharts").then((module) => module.Ring),
   ({ size }) => <View style={{ width: size, height: size }} />,
 );
 
@@ -96,6 +116,7 @@ const styles = StyleSheet.create({
   stampGrid: { minHeight: 200 },
   chart: { height: 250, marginBottom: 10 },
   monthlyChart: { height: 300 },
+  monthlyActivityChart: { height: 260 },
   ring: { width: 80, height: 80 },
   map: { height: 300 },
   scanner: { flex: 1, backgroundColor: "black" },

@@ -3,11 +3,21 @@ import dayjs from "dayjs";
 import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { G, Rect, Text as SvgText } from "react-native-svg";
-import { colors, elevation, Spinner, Text } from "../../ui";
-import { monthlyAxisLabel } from "../../ui/charts/labels";
-import { svgFontFamily } from "../../ui/charts/svgFont";
-import type { MonthlyActivity } from "../records";
-import { ValueGrid } from "../../ui/charts/ValueGrid";
+import { elevation } from "../appStyles";
+import { colors } from "../colors";
+import { Spinner } from "../Spinner";
+import { Text } from "../Text";
+import { monthlyAxisLabel } from "./labels";
+import { svgFontFamily } from "./svgFont";
+import { ValueGrid } from "./ValueGrid";
+
+/** One month of the chart; `total` − `new` is drawn as "Return". */
+export type MonthlyActivity = {
+  createdYear: number;
+  createdMonth: number;
+  total: number;
+  new: number;
+};
 
 export type MonthlyActivityChartProps = {
   title: string;

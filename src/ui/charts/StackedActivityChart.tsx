@@ -4,10 +4,13 @@ import { stack } from "d3-shape";
 import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { G, Line, Rect, Text as SvgText } from "react-native-svg";
-import { colors, elevation, Text, type ChartPoint } from "../../ui";
-import { dayLabel } from "../../ui/charts/labels";
-import { svgFontFamily } from "../../ui/charts/svgFont";
-import { ValueGrid } from "../../ui/charts/ValueGrid";
+import { elevation } from "../appStyles";
+import { colors } from "../colors";
+import { Text } from "../Text";
+import { dayLabel } from "./labels";
+import { svgFontFamily } from "./svgFont";
+import type { ChartPoint } from "./types";
+import { ValueGrid } from "./ValueGrid";
 
 /** One card's days in a stacked chart. */
 export type StackedSeries = { id: string; name: string; data: readonly ChartPoint[] };
