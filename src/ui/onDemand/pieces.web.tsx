@@ -102,13 +102,31 @@ export const GuardedDeleteRow = lazyComponent<GuardedDeleteRowProps>(
   ),
 );
 
+// one file: readying all its drawings at once spares each first drawing a frame of its stand-in
+const vectorPiece = {
+  preload: () =>
+    Promise.all(
+      [
+        ActivityChart,
+        DayHourHeatmap,
+        MonthlyActivityChart,
+        MonthlyPointChart,
+        Pie,
+        PointRing,
+        QRCodePicture,
+        Ring,
+        StackedActivityChart,
+      ].map((piece) => piece.preload()),
+    ),
+};
+
 /** Every piece, for the signed-in app to fetch while idle. */
 export const onDemandPieces: readonly { preload(): Promise<unknown> }[] = [
   GuardedDeleteRow,
   { preload: loadPicking },
   QRCodeScanner,
   StampGrid,
-  ActivityChart,
+  vectorPiece,
   Map,
 ];
 
