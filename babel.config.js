@@ -20,5 +20,8 @@ function importAsRequire({ template }) {
 module.exports = function (api) {
   const isTest = api.env("test");
   api.cache.using(() => isTest);
-  return { presets: ["babel-preset-expo"], plugins: isTest ? [importAsRequire] : [] };
+  return {
+    presets: ["babel-preset-expo"],
+    plugins: isTest ? [importAsRequire] : [require("./scripts/rxjsImports")],
+  };
 };

@@ -1,5 +1,7 @@
 // Crash reporting comes first, so everything after it runs under its handler.
 import "./src/app/GlobalErrorHandler";
+// Then, before any module asks for an on-demand file, the shared file's loader.
+import "./src/app/sharedScript";
 import { createElement } from "react";
 import { startDemoService } from "./service/demo";
 import { afterBackend } from "./src/app/AfterBackend";

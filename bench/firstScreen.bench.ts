@@ -98,6 +98,8 @@ function exportWeb(appDir: string, outDir: string): void {
     env: { ...process.env, EXPO_OFFLINE: "1", CI: "1" },
     stdio: ["ignore", "ignore", "pipe"],
   });
+  // as scripts/build-web.sh does
+  execFileSync("node", [join(projectDir, "scripts", "deferSharedScript.mjs"), outDir]);
 }
 
 type Sizes = { files: string[]; raw: number; gzip: number; stylesheets: string[] };
@@ -117,6 +119,14 @@ function librarySizes(distDir: string): { raw: number; gzip: number } {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** The gzip size of the site's scripts a visit fetched, each counted once. */
+function fetchedSize(distDir: string, scripts: string[]): number {
+  return [...new Set(scripts)].reduce(
+    (sum, script) => sum + gzipSync(readFileSync(join(distDir, script)), { level: 9 }).length,
+    0,
+  );
 }
 
 /** What the page's index.html loads before any screen code runs. */
@@ -168,10 +178,16 @@ const watchFrames = `(() => {
 })();`;
 
 type Site = { distDir: string; waitFor: keyof Marks };
+type Visit = { marks: Marks; scripts: string[] };
 
 /** One fresh visit: a new profile, so nothing is cached or stored. */
-async function visit(harness: Harness, waitFor: keyof Marks): Promise<Marks> {
+async function visit(harness: Harness, waitFor: keyof Marks): Promise<Visit> {
   const { context, page, errors } = await harness.newPage();
+  const scripts: string[] = [];
+  page.on("response", (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.endsWith(".js")) scripts.push(pathname);
+  });
   try {
     await page.addInitScript(watchFrames);
     const cdp = await context.newCDPSession(page);
@@ -183,21 +199,22 @@ async function visit(harness: Harness, waitFor: keyof Marks): Promise<Marks> {
       { timeout: 60_000, polling: 100 },
     );
     if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
-    return await page.evaluate(() => ({
+    const marks = await page.evaluate(() => ({
       ...(window as unknown as { benchMarks: Marks }).benchMarks,
       firstPaint: performance.getEntriesByName("first-paint")[0]?.startTime,
     }));
+    return { marks, scripts: [...scripts] };
   } finally {
     await context.close();
   }
 }
 
 /** The sites' visits taken in turns, so a busy moment of the machine weighs on both alike. */
-async function visitTimes(sites: Site[]): Promise<Marks[][]> {
+async function visitTimes(sites: Site[]): Promise<Visit[][]> {
   const harnesses: Harness[] = [];
   try {
     for (const { distDir } of sites) harnesses.push(await startHarness({ distDir }));
-    const visits: Marks[][] = sites.map(() => []);
+    const visits: Visit[][] = sites.map(() => []);
     for (let run = 0; run < RUNS; run++) {
       for (const [index, { waitFor }] of sites.entries()) {
         const harness = harnesses[index];
@@ -225,9 +242,9 @@ const times = (ratio: number) => ratio.toFixed(1);
 const verdict = (ratio: number, goal: number) =>
   ratio <= goal ? `goal <= ${goal}: met` : `goal <= ${goal}: missed`;
 
-function marksOf(visits: Marks[], key: keyof Marks): number[] {
+function marksOf(visits: Visit[], key: keyof Marks): number[] {
   return visits.map((visit) => {
-    const value = visit[key];
+    const value = visit.marks[key];
     if (value === undefined) throw new Error(`no ${key} mark`);
     return value;
   });
@@ -267,6 +284,7 @@ async function main(): Promise<void> {
     const appFrame = median(marksOf(appVisits, "firstFrame"));
     const blankFrame = median(marksOf(blankVisits, "firstFrame"));
     const signIn = median(marksOf(appVisits, "signInField"));
+    const beforeSignIn = fetchedSize(appDist, appVisits[0]?.scripts ?? []);
     const appPaint = median(marksOf(appVisits, "firstPaint"));
     const blankPaint = median(marksOf(blankVisits, "firstPaint"));
     const sizeRatio = app.gzip / blank.gzip;
@@ -282,6 +300,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `| same, raw | ${mb(app.raw)} | ${mb(blank.raw)} | ${times(app.raw / blank.raw)} | |`,
+    );
+    console.log(
+      `| all JavaScript fetched before the sign-in field shows, gzip | ${kb(beforeSignIn)} | ${kb(blank.gzip)} | ${times(beforeSignIn / blank.gzip)} | |`,
     );
     console.log(
       `| the hosted build: JavaScript that index.html loads, gzip | ${kb(hosted.gzip)} | ${kb(blank.gzip)} | ${times(hosted.gzip / blank.gzip)} | |`,

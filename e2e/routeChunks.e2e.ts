@@ -200,26 +200,75 @@ test("after the idle fetch, with the network cut, every route of the route table
   assert.deepEqual(errors, []);
 });
 
-test("a feature file that fails to load shows the error with a retry, which brings the screen", async () => {
-  const { page, errors } = await harness.newPage();
-  let isBlocked = true;
-  // the members area's file, known by the member profile it holds
-  await page.route(onDemandFile, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (isBlocked && body.includes("member-profile")) return route.abort();
-    return route.fulfill({ response, body });
-  });
-  await signIn(page, harness.url, "demoshop", "admin", "Demo Shop");
-  // the dashboard's tile; the insights tab beside it has a "Members" figure of its own
-  await button(page, /Members$/).click();
-  await shown(page, "Cannot open this screen.").waitFor();
-  await shown(page, "Please check internet connection.").waitFor();
-  await harness.shot(page, "route-chunks-failed");
+/** Signs in as the demo shop's admin, without waiting for the home. */
+async function pressSignIn(page: Page): Promise<void> {
+  await page.goto(harness.url);
+  await page.getByLabel("Merchant ID").fill("demoshop");
+  await button(page, /next/i).click();
+  await page.getByLabel("User Name").fill("admin");
+  await page.getByLabel("Password").fill("demo1234");
+  await button(page, /sign in/i).click();
+}
 
-  isBlocked = false;
-  await button(page, /retry/i).click();
-  await landedOn(page, "MemberList");
-  await shown(page, "Cannot open this screen.").waitFor({ state: "hidden" });
-  assert.deepEqual(errors, []);
-});
+/** The area's error screen, and its retry. */
+const areaError = {
+  failed: async (page: Page) => {
+    await shown(page, "Cannot open this screen.").waitFor();
+    await shown(page, "Please check internet connection.").waitFor();
+  },
+  retry: (page: Page) => button(page, /retry/i).click(),
+};
+
+/** A file the app needs after start, blocked until the retry: what shows, and what the retry brings. */
+const blockedFiles = [
+  {
+    // the members area's file, known by the member profile it holds
+    name: "the members area's file",
+    matches: (_path: string, body: string) => body.includes("member-profile"),
+    open: async (page: Page) => {
+      await signIn(page, harness.url, "demoshop", "admin", "Demo Shop");
+      // the dashboard's tile; the insights tab beside it has a "Members" figure of its own
+      await button(page, /Members$/).click();
+    },
+    ...areaError,
+    landed: (page: Page) => landedOn(page, "MemberList"),
+  },
+  {
+    // fetched with the first on-demand file, which is the sign-in check's password hashing
+    name: "the file the on-demand files share",
+    matches: (path: string) => /\/__common-[0-9a-f]+\.js$/.test(path),
+    open: pressSignIn,
+    failed: (page: Page) =>
+      shown(page, "Cannot connect to server. Please try again later.").waitFor(),
+    retry: async (page: Page) => {
+      await page.getByText("OK", { exact: true }).click();
+      await button(page, /sign in/i).click();
+    },
+    landed: (page: Page) => shown(page, "Demo Shop").waitFor(),
+  },
+];
+
+for (const { name, matches, open, failed, retry, landed } of blockedFiles) {
+  test(`${name} failing to load says so, and a retry brings the screen`, async () => {
+    const { page, errors } = await harness.newPage();
+    let isBlocked = true;
+    await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (isBlocked && matches(new URL(route.request().url()).pathname, body)) return route.abort();
+      return route.fulfill({ response, body });
+    });
+    await open(page);
+    await failed(page);
+    await harness.shot(
+      page,
+      `route-chunks-failed-${blockedFiles.findIndex((file) => file.name === name)}`,
+    );
+
+    isBlocked = false;
+    await retry(page);
+    await landed(page);
+    await shown(page, "Cannot open this screen.").waitFor({ state: "hidden" });
+    assert.deepEqual(errors, []);
+  });
+}

@@ -1,7 +1,8 @@
 import React, { Component, type ErrorInfo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { crash } from "../platform";
-import { IonIcon, Text } from "../ui";
+import { IonIcon } from "../ui/icons/icons";
+import { Text } from "../ui/Text";
 
 type Props = { children: ReactNode };
 

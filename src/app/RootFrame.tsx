@@ -5,7 +5,7 @@ import { useDispatch } from "react-redux";
 import { loggedIn, type AuthUser } from "../auth";
 import { AppNavigator, type NavigationState } from "../navigation/AppNavigator";
 import { analytics } from "../platform";
-import { colors } from "../ui";
+import { colors } from "../ui/colors";
 import { AppStatusBar } from "./AppStatusBar";
 import { ConnectionStatus } from "./ConnectionStatus";
 import { routeTable } from "./routeTable";

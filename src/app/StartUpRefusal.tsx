@@ -1,6 +1,7 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
-import { IonIcon, Text } from "../ui";
+import { IonIcon } from "../ui/icons/icons";
+import { Text } from "../ui/Text";
 
 /** What a build with a half-given backend setting shows in place of the app. */
 export function StartUpRefusal({ message }: { message: string }) {

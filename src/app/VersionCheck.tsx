@@ -3,7 +3,11 @@ import React, { useEffect, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import { switchTo } from "../navigation";
 import { appVersion, documents, links } from "../platform";
-import { ActivityIndicator, Button, colors, IonIcon, Text } from "../ui";
+import { ActivityIndicator } from "../ui/ActivityIndicator";
+import { Button } from "../ui/Button";
+import { colors } from "../ui/colors";
+import { IonIcon } from "../ui/icons/icons";
+import { Text } from "../ui/Text";
 
 export type MerchantVersion = {
   minVersion?: unknown;

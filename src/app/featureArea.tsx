@@ -4,7 +4,9 @@ import { type AnyScreen } from "../navigation/AppNavigator";
 import { takeBenchPlaceholder } from "../navigation/benchMarks";
 import { NotBuiltYet } from "../navigation/NotBuiltYet";
 import type { AppRouteName } from "../navigation";
-import { ActivityIndicator, Button, EmptyScreen } from "../ui";
+import { ActivityIndicator } from "../ui/ActivityIndicator";
+import { Button } from "../ui/Button";
+import { EmptyScreen } from "../ui/EmptyScreen";
 import { afterFirstScreen } from "./areaLoading";
 
 export type AreaScreens = Partial<Record<AppRouteName, AnyScreen>>;

@@ -1,16 +1,29 @@
-import React from "react";
+import React, { type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { colors, elevation, ProfilePicture, Text, Touchable } from "../ui";
 import { listLabels, phoneOf, toLocalPhoneNumber, type MerchantMember } from "./records";
 
-export type MemberListItemProps = {
-  member: MerchantMember;
-  onPress?: (member: MerchantMember) => void;
+/** What a row draws of a member, from a stored member or a search's answer. */
+export type ListedMember = Pick<MerchantMember, "photo" | "phoneNumber" | "phone" | "tags"> & {
+  displayName?: string;
+};
+
+export type MemberListItemProps<M extends ListedMember> = {
+  member: M;
+  onPress?: (member: M) => void;
   testID?: string;
+  /** Drawn under the labels, e.g. the membership's dates. */
+  children?: ReactNode;
 };
 
 /** One member in a list: picture, name, phone number and labels. */
-export function MemberListItem({ member, onPress, testID }: MemberListItemProps) {
+export function MemberListItem<M extends ListedMember>({
+  member,
+  onPress,
+  testID,
+  children,
+}: MemberListItemProps<M>) {
+  const phone = phoneOf(member);
   const labels = listLabels(member.tags);
   return (
     <Touchable
@@ -22,8 +35,10 @@ export function MemberListItem({ member, onPress, testID }: MemberListItemProps)
       <View style={styles.card}>
         <ProfilePicture imageURL={member.photo} />
         <View style={styles.column}>
-          <Text style={styles.name}>{member.displayName}</Text>
-          <Text style={styles.phone}>{toLocalPhoneNumber(phoneOf(member) ?? "")}</Text>
+          <Text style={styles.name}>{member.displayName ?? ""}</Text>
+          {phone !== undefined ? (
+            <Text style={styles.phone}>{toLocalPhoneNumber(phone)}</Text>
+          ) : null}
           {labels.length > 0 ? (
             <View style={styles.labels}>
               {labels.map((label, index) => (
@@ -33,6 +48,7 @@ export function MemberListItem({ member, onPress, testID }: MemberListItemProps)
               ))}
             </View>
           ) : null}
+          {children}
         </View>
       </View>
     </Touchable>

@@ -11,7 +11,7 @@ import React, { createContext, useContext, useRef, type ComponentType } from "re
 import { Platform, StyleSheet } from "react-native";
 import { useSignOutWhenDisabled } from "../auth/staffAccess";
 import { IntlText, useStringer, type LanguageCode } from "../i18n";
-import { colors } from "../ui";
+import { colors } from "../ui/colors";
 import { backNames, documentTitle, screenTitle } from "./documentTitle";
 import { FocusInert } from "./FocusInert";
 import { appLinking } from "./appLinking";

@@ -1,7 +1,8 @@
 import { useRoute } from "@react-navigation/native";
 import React from "react";
 import { StyleSheet, View } from "react-native";
-import { colors, Text } from "../ui";
+import { colors } from "../ui/colors";
+import { Text } from "../ui/Text";
 
 /** Stands for a screen that later work brings. */
 export function NotBuiltYet() {

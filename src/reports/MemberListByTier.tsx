@@ -5,24 +5,11 @@ import { withAuthUser, type AuthUserProps } from "../auth";
 import { callFunction, paramsToProps } from "../data";
 import { withStringer, type StringerProps } from "../i18n";
 import { NoMemberView } from "../members/NoMemberView";
-import {
-  listLabels,
-  memberPaths,
-  phoneOf,
-  toLocalPhoneNumber,
-  type StoredTags,
-} from "../members/records";
+import { MemberListItem } from "../members/MemberListItem";
+import { memberPaths, type StoredTags } from "../members/records";
 import { push } from "../navigation";
 import { documents, type QueryDocumentSnapshot } from "../platform";
-import {
-  colors,
-  elevation,
-  FirebaseInfiniteFlatList,
-  ProfilePicture,
-  SearchInput,
-  Text,
-  Touchable,
-} from "../ui";
+import { colors, FirebaseInfiniteFlatList, SearchInput } from "../ui";
 import { MembershipDates } from "./cards/MemberCards";
 
 /** A member of the tier, from the search's answer or the tier query. */
@@ -53,53 +40,9 @@ const memberOf = (doc: QueryDocumentSnapshot): TierMember =>
   ({ ...doc.data(), memberId: doc.id }) as TierMember;
 const keyOf = (member: TierMember) => member.memberId;
 
-/** One tier member: picture, name, phone, labels and, when asked and known, the membership's dates. */
-function TierMemberRow({
-  member,
-  showDates,
-  onPress,
-  testID,
-}: {
-  member: TierMember;
-  showDates: boolean;
-  onPress: (member: TierMember) => void;
-  testID?: string;
-}) {
-  const phone = phoneOf(member);
-  const labels = listLabels(member.tags);
-  // query rows carry no dates: a missing date is never shown as today's
-  const hasDates = typeof member.joinDateMs === "number" && typeof member.expireDateMs === "number";
-  return (
-    <Touchable
-      accessibilityRole="button"
-      onPress={() => onPress(member)}
-      style={styles.touch}
-      testID={testID}
-    >
-      <View style={styles.card}>
-        <ProfilePicture imageURL={member.photo} />
-        <View style={styles.column}>
-          <Text style={styles.name}>{member.displayName ?? ""}</Text>
-          {phone !== undefined ? (
-            <Text style={styles.phone}>{toLocalPhoneNumber(phone)}</Text>
-          ) : null}
-          {labels.length > 0 ? (
-            <View style={styles.labels}>
-              {labels.map((label, index) => (
-                <View key={`${index}-${label}`} style={styles.chip}>
-                  <Text style={styles.chipText}>{label}</Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
-          {showDates && hasDates ? (
-            <MembershipDates member={member} testID="membership-dates" />
-          ) : null}
-        </View>
-      </View>
-    </Touchable>
-  );
-}
+/** Query rows carry no dates: a missing date is never shown as today's. */
+const hasDates = (member: TierMember) =>
+  typeof member.joinDateMs === "number" && typeof member.expireDateMs === "number";
 
 /** The members who hold one tier, with a search by name or phone number. */
 function MemberListByTierScreen({
@@ -174,12 +117,11 @@ function MemberListByTierScreen({
         docMapper={memberOf}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
-          <TierMemberRow
-            testID={`row-${index}`}
-            member={item}
-            showDates={showExpiringMembers === true}
-            onPress={openMember}
-          />
+          <MemberListItem testID={`row-${index}`} member={item} onPress={openMember}>
+            {showExpiringMembers === true && hasDates(item) ? (
+              <MembershipDates member={item} testID="membership-dates" />
+            ) : null}
+          </MemberListItem>
         )}
         listHeaderComponent={
           <SearchInput
@@ -201,27 +143,6 @@ function MemberListByTierScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
   content: { flexGrow: 1, paddingBottom: 8 },
-  touch: { marginHorizontal: 10, marginVertical: 2 },
-  card: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: "#fff",
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 18,
-    ...elevation(1),
-  },
-  column: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 18 },
-  phone: { color: colors.linkColor },
-  labels: { flexDirection: "row", flexWrap: "wrap", gap: 6, marginTop: 4 },
-  chip: {
-    backgroundColor: colors.lightGreyColor,
-    borderRadius: 4,
-    paddingVertical: 2,
-    paddingHorizontal: 6,
-  },
-  chipText: { fontSize: 12 },
 });
 
 // the route's merchant wins over the signed-in one

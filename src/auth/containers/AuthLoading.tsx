@@ -4,7 +4,8 @@ import { StyleSheet, View } from "react-native";
 import { AppStatusBar } from "../../app/AppStatusBar";
 import { switchTo } from "../../navigation";
 import { auth } from "../../platform";
-import { ActivityIndicator, colors } from "../../ui";
+import { ActivityIndicator } from "../../ui/ActivityIndicator";
+import { colors } from "../../ui/colors";
 
 export const AUTH_WAIT_MS = 2000;
 

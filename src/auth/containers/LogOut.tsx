@@ -4,7 +4,8 @@ import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 import { switchTo } from "../../navigation";
 import { auth, crash } from "../../platform";
-import { ActivityIndicator, colors } from "../../ui";
+import { ActivityIndicator } from "../../ui/ActivityIndicator";
+import { colors } from "../../ui/colors";
 import { logOut } from "../actions";
 
 const asError = (error: unknown): Error =>

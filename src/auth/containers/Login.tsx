@@ -10,11 +10,18 @@ import {
   View,
 } from "react-native";
 import { buildSettings } from "../../app/buildSettings";
-import { Field, FTextInput, idFormat, required, trim, withForm, type FormProps } from "../../forms";
+import { Field } from "../../forms/Field";
+import { FTextInput } from "../../forms/FTextInput";
+import { idFormat, required } from "../../forms/validators";
+import { trim } from "../../forms/normalizers";
+import { withForm, type FormProps } from "../../forms/withForm";
 import { withStringer, type StringerProps } from "../../i18n";
 import { switchTo } from "../../navigation";
 import { alert, appVersion, auth, functions } from "../../platform";
-import { appStyles, Button, colors, Text } from "../../ui";
+import { appStyles } from "../../ui/appStyles";
+import { Button } from "../../ui/Button";
+import { colors } from "../../ui/colors";
+import { Text } from "../../ui/Text";
 import { isPasswordTooLong, passwordTooLongMessage } from "../passwordLimit";
 
 type LoginValues = { merchantId?: string; username?: string; password?: string };
