@@ -142,10 +142,26 @@ test("the sign-in's scripts hold none of the features' code and no bcrypt", asyn
     assert.ok(!all.includes(mark), `the sign-in's scripts hold "${mark}"`);
   }
   const entry = await startUpScripts(page);
+
+  // the embedded service and its demo data come at start in a file of their own, known by
+  // the local store's refusal and a demo member's name: index.html's scripts hold none of it
+  const serviceMarks = ["Missing or insufficient permissions.", "Aung Ko Ko"];
+  const isService = (text: string) => serviceMarks.every((mark) => text.includes(mark));
+  const textOf = (script: string) => texts[scripts.indexOf(script)] ?? "";
+  const startUp = scripts
+    .filter((script) => entry.has(script))
+    .map(textOf)
+    .join("\n");
+  for (const mark of serviceMarks) {
+    assert.ok(!startUp.includes(mark), `index.html's scripts hold "${mark}"`);
+  }
+  const service = scripts.filter((script) => !entry.has(script) && isService(textOf(script)));
+  assert.equal(service.length, 1, "the embedded service is fetched as one file of its own");
+
   assert.deepEqual(
-    scripts.filter((script) => !entry.has(script)),
+    scripts.filter((script) => !entry.has(script) && !service.includes(script)),
     [],
-    "nothing is fetched beyond index.html's scripts",
+    "nothing but the embedded service is fetched beyond index.html's scripts",
   );
   assert.deepEqual(errors, []);
 });
