@@ -8,6 +8,9 @@ import { registerRoot } from "./src/app/register";
 import { StartUpRefusal } from "./src/app/StartUpRefusal";
 import { startHostedBackend } from "./src/platform";
 
+const SERVICE_NOT_LOADED =
+  "The app's service did not load. Check the connection, then reload the page.";
+
 const backend = backendChoice();
 if (backend.kind === "local") {
   // the embedded service and its demo data are a file of their own on the web, fetched at
@@ -15,12 +18,7 @@ if (backend.kind === "local") {
   const ready = import("./service/demo").then(
     ({ startDemoService }) => void startDemoService(),
     (error: unknown) => {
-      throw new Error(
-        "The app's service did not load. Check the connection, then reload the page.",
-        {
-          cause: error,
-        },
-      );
+      throw new Error(SERVICE_NOT_LOADED, { cause: error });
     },
   );
   enableLayoutAnimations();

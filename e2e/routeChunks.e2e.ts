@@ -213,3 +213,24 @@ test("a feature file that fails to load shows the error with a retry, which brin
   await shown(page, "Cannot open this screen.").waitFor({ state: "hidden" });
   assert.deepEqual(errors, []);
 });
+
+test("the start-up wait is drawn while the embedded service loads, and its failure is said", async () => {
+  const { page, errors } = await harness.newPage();
+  let fail: () => void = () => undefined;
+  const failed = new Promise<void>((resolve) => (fail = resolve));
+  await page.route(onDemandFile, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!body.includes("Aung Ko Ko")) return route.fulfill({ response, body });
+    await failed;
+    return route.abort();
+  });
+  await page.goto(harness.url, { waitUntil: "commit" });
+  await page.getByTestId("activity-indicator").waitFor();
+  await harness.shot(page, "service-loading");
+  fail();
+  await shown(page, "This build cannot start.").waitFor();
+  await shown(page, "The app's service did not load.", false).waitFor();
+  await harness.shot(page, "service-not-loaded");
+  assert.deepEqual(errors, []);
+});
