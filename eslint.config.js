@@ -24,6 +24,12 @@ const platformIndexOnly = {
   message: "Import the platform layer only through src/platform's index.",
 };
 
+// the embedded service and the tests build the local backend, which the app never imports
+const platformIndexOrLocal = {
+  group: ["**/platform/*", "!**/platform/index", "!**/platform/local"],
+  message: "Import the platform layer only through src/platform's index, or its local backend's.",
+};
+
 const restrictedRNImports = {
   name: "react-native",
   importNames: ["Text", "Pressable", "TextInput", "Alert"],
@@ -83,12 +89,34 @@ module.exports = defineConfig([
     },
   },
   {
-    // the route table loads the areas; tests reach in wherever they need
-    files: ["src/app/routeTable.ts", "**/__tests__/**", "e2e/**", "bench/**"],
+    files: ["service/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [restrictedRNImports],
+          patterns: [platformIndexOrLocal, hostedLibraryImports, areaIndexImports],
+        },
+      ],
+    },
+  },
+  {
+    // the route table loads the areas
+    files: ["src/app/routeTable.ts"],
     rules: {
       "no-restricted-imports": [
         "error",
         { paths: [restrictedRNImports], patterns: [platformIndexOnly, hostedLibraryImports] },
+      ],
+    },
+  },
+  {
+    // tests reach in wherever they need
+    files: ["**/__tests__/**", "e2e/**", "bench/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [restrictedRNImports], patterns: [platformIndexOrLocal, hostedLibraryImports] },
       ],
     },
   },

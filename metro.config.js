@@ -13,17 +13,23 @@ const hostedSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? "", ...hostedSettings].join("\n");
 
-// A build without a project carries none of the hosted client library, not even unloaded.
-if (!process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID) {
-  const hostedEntry = path.join(__dirname, "src", "platform", "hosted", "index.ts");
-  const stand = path.join(__dirname, "src", "platform", "hosted", "notInThisBuild.ts");
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === "sourceFile" && resolved.filePath === hostedEntry
-      ? { type: "sourceFile", filePath: stand }
-      : resolved;
-  };
-}
+// A build without a project carries none of the hosted client library, and a build on one
+// none of the embedded service and its demo data: not even unloaded.
+const [unusedEntry, stand] = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
+  ? [
+      path.join(__dirname, "service", "demo.ts"),
+      path.join(__dirname, "service", "notInThisBuild.ts"),
+    ]
+  : [
+      path.join(__dirname, "src", "platform", "hosted", "index.ts"),
+      path.join(__dirname, "src", "platform", "hosted", "notInThisBuild.ts"),
+    ];
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  return resolved.type === "sourceFile" && resolved.filePath === unusedEntry
+    ? { type: "sourceFile", filePath: stand }
+    : resolved;
+};
 
 module.exports = config;

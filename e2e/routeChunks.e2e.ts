@@ -26,6 +26,9 @@ function recordScripts(page: Page): string[] {
   return scripts;
 }
 
+/** The file the on-demand files share, fetched with the first of them. */
+const sharedFile = /\/__common-[0-9a-f]+\.js$/;
+
 /** The files the app fetches by itself after start: feature areas and kit pieces. */
 const onDemandFile = /\/_expo\/static\/js\/web\/(?!__)[^/]+\.js$/;
 
@@ -168,10 +171,28 @@ test("the sign-in's scripts hold none of the features' code, no bcrypt and no ve
     );
   }
   const entry = await startUpScripts(page);
+
+  // the embedded service and its demo data come at start in a file of their own, known by
+  // the local store's refusal and a demo member's name: index.html's scripts hold none of it
+  const serviceMarks = ["Missing or insufficient permissions.", "Aung Ko Ko"];
+  const isService = (text: string) => serviceMarks.every((mark) => text.includes(mark));
+  const textOf = (script: string) => texts[scripts.indexOf(script)] ?? "";
+  const startUp = scripts
+    .filter((script) => entry.has(script))
+    .map(textOf)
+    .join("\n");
+  for (const mark of serviceMarks) {
+    assert.ok(!startUp.includes(mark), `index.html's scripts hold "${mark}"`);
+  }
+  const service = scripts.filter((script) => !entry.has(script) && isService(textOf(script)));
+  assert.equal(service.length, 1, "the embedded service is fetched as one file of its own");
+
   assert.deepEqual(
-    scripts.filter((script) => !entry.has(script)),
+    scripts.filter(
+      (script) => !entry.has(script) && !service.includes(script) && !sharedFile.test(script),
+    ),
     [],
-    "nothing is fetched beyond index.html's scripts",
+    "nothing but the embedded service and the file it shares is fetched beyond index.html's scripts",
   );
   assert.deepEqual(errors, []);
 });
@@ -200,16 +221,6 @@ test("after the idle fetch, with the network cut, every route of the route table
   assert.deepEqual(errors, []);
 });
 
-/** Signs in as the demo shop's admin, without waiting for the home. */
-async function pressSignIn(page: Page): Promise<void> {
-  await page.goto(harness.url);
-  await page.getByLabel("Merchant ID").fill("demoshop");
-  await button(page, /next/i).click();
-  await page.getByLabel("User Name").fill("admin");
-  await page.getByLabel("Password").fill("demo1234");
-  await button(page, /sign in/i).click();
-}
-
 /** The area's error screen, and its retry. */
 const areaError = {
   failed: async (page: Page) => {
@@ -234,17 +245,13 @@ const blockedFiles = [
     landed: (page: Page) => landedOn(page, "MemberList"),
   },
   {
-    // fetched with the first on-demand file, which is the sign-in check's password hashing
+    // fetched with the first on-demand file, which is the embedded service's, at start
     name: "the file the on-demand files share",
-    matches: (path: string) => /\/__common-[0-9a-f]+\.js$/.test(path),
-    open: pressSignIn,
-    failed: (page: Page) =>
-      shown(page, "Cannot connect to server. Please try again later.").waitFor(),
-    retry: async (page: Page) => {
-      await page.getByText("OK", { exact: true }).click();
-      await button(page, /sign in/i).click();
-    },
-    landed: (page: Page) => shown(page, "Demo Shop").waitFor(),
+    matches: (path: string) => sharedFile.test(path),
+    open: (page: Page) => page.goto(harness.url).then(() => undefined),
+    failed: (page: Page) => shown(page, "This build cannot start.").waitFor(),
+    retry: (page: Page) => page.reload().then(() => undefined),
+    landed: (page: Page) => page.getByLabel("Merchant ID").waitFor(),
   },
 ];
 
@@ -272,3 +279,24 @@ for (const { name, matches, open, failed, retry, landed } of blockedFiles) {
     assert.deepEqual(errors, []);
   });
 }
+
+test("the start-up wait is drawn while the embedded service loads, and its failure is said", async () => {
+  const { page, errors } = await harness.newPage();
+  let fail: () => void = () => undefined;
+  const failed = new Promise<void>((resolve) => (fail = resolve));
+  await page.route(onDemandFile, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!body.includes("Aung Ko Ko")) return route.fulfill({ response, body });
+    await failed;
+    return route.abort();
+  });
+  await page.goto(harness.url, { waitUntil: "commit" });
+  await page.getByTestId("activity-indicator").waitFor();
+  await harness.shot(page, "service-loading");
+  fail();
+  await shown(page, "This build cannot start.").waitFor();
+  await shown(page, "The app's service did not load.", false).waitFor();
+  await harness.shot(page, "service-not-loaded");
+  assert.deepEqual(errors, []);
+});

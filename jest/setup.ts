@@ -73,3 +73,9 @@ jest.mock("expo-image-manipulator", () => require("./imageManipulator"));
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+
+// tests run on a memory-only local set until they install a service of their own: made on
+// first use, so the local backend's modules load after the test file's own mocks
+require("../src/platform/installed").setStandInPlatform(() =>
+  require("../src/platform/local").memoryPlatform(),
+);

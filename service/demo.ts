@@ -1,12 +1,10 @@
+import { alert, installPlatform, type DocumentsOpening } from "../src/platform";
 import {
-  alert,
   browserPersistence,
   createLocalDevice,
   deviceDocumentStorage,
-  installPlatform,
   localPlatform,
-  type DocumentsOpening,
-} from "../src/platform";
+} from "../src/platform/local";
 import { createServiceBackend, startLocalService } from "./index";
 
 /** The web build's pages of single kit components (?preview=Name), which seed their own records. */

@@ -1,4 +1,5 @@
-import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from "../src/platform";
+import type { LocalBackend } from "../src/platform";
+import { createLocalBackend, type LocalBackendOptions } from "../src/platform/local";
 import type { FunctionHooks } from "./functionHooks";
 import { createRegistry, type ServiceRegistry } from "./registry";
 import { addMemberFunctions } from "./members";

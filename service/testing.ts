@@ -1,16 +1,18 @@
 import {
-  createLocalDevice,
   installPlatform,
-  localPlatform,
-  memoryDocumentStorage,
-  memoryPersistence,
   type AccessRefusal,
   type Documents,
   type KeyValuePersistence,
   type LocalBackend,
   type LocalDevice,
-  type MemoryDocumentStorage,
 } from "../src/platform";
+import {
+  createLocalDevice,
+  localPlatform,
+  memoryDocumentStorage,
+  memoryPersistence,
+  type MemoryDocumentStorage,
+} from "../src/platform/local";
 import { staffUid } from "./config";
 import type { FunctionHooks } from "./functionHooks";
 import { createServiceBackend, startLocalService } from "./index";

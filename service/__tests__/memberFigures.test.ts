@@ -1,4 +1,5 @@
-import { createLocalBackend, type LocalBackend } from "../../src/platform";
+import type { LocalBackend } from "../../src/platform";
+import { createLocalBackend } from "../../src/platform/local";
 import { addMemberFunctions } from "../members";
 import { createRegistry } from "../registry";
 

@@ -1,4 +1,4 @@
-import { createLocalBackend } from "../../src/platform";
+import { createLocalBackend } from "../../src/platform/local";
 import { addMemberFunctions } from "../members";
 import { createRegistry } from "../registry";
 

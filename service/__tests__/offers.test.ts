@@ -1,9 +1,5 @@
-import {
-  createLocalBackend,
-  type DocumentData,
-  type LocalBackend,
-  type Timestamp,
-} from "../../src/platform";
+import type { DocumentData, LocalBackend, Timestamp } from "../../src/platform";
+import { createLocalBackend } from "../../src/platform/local";
 import { startLocalService } from "../index";
 import { createTestService } from "../testing";
 import { accessRules, ruleRequest, type AccessRule, type RuleCaller } from "../rules";

@@ -1,12 +1,10 @@
+import { PlatformError, type KeyValuePersistence, type LocalBackend } from "../../src/platform";
 import {
   createLocalBackend,
   memoryDocumentStorage,
   memoryPersistence,
-  PlatformError,
-  type KeyValuePersistence,
-  type LocalBackend,
   type MemoryDocumentStorage,
-} from "../../src/platform";
+} from "../../src/platform/local";
 import { createRegistry } from "../registry";
 
 describe("the service registry", () => {

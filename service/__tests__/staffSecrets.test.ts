@@ -1,5 +1,5 @@
 import bcrypt from "bcryptjs";
-import { memoryPersistence } from "../../src/platform";
+import { memoryPersistence } from "../../src/platform/local";
 import { staffUid } from "../config";
 import { createServiceBackend, startLocalService } from "../index";
 import { passwordFields, readableDocuments } from "../readableDocuments";

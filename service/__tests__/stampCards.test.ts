@@ -1,4 +1,5 @@
-import { createLocalBackend, type DocumentData, type LocalBackend } from "../../src/platform";
+import type { DocumentData, LocalBackend } from "../../src/platform";
+import { createLocalBackend } from "../../src/platform/local";
 import { startLocalService } from "../index";
 import { stampFigures } from "../stampFigures";
 

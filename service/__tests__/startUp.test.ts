@@ -1,9 +1,9 @@
+import type { DocumentsOpening } from "../../src/platform";
 import {
   createLocalBackend,
   memoryDocumentStorage,
   memoryPersistence,
-  type DocumentsOpening,
-} from "../../src/platform";
+} from "../../src/platform/local";
 import { unopenedDataMessage } from "../demo";
 import { startLocalService } from "../index";
 import { createTestService } from "../testing";

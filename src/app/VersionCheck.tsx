@@ -3,11 +3,10 @@ import React, { useEffect, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import { switchTo } from "../navigation";
 import { appVersion, documents, links } from "../platform";
-import { ActivityIndicator } from "../ui/ActivityIndicator";
 import { Button } from "../ui/Button";
-import { colors } from "../ui/colors";
 import { IonIcon } from "../ui/icons/icons";
 import { Text } from "../ui/Text";
+import { StartUpWait } from "./StartUpWait";
 
 export type MerchantVersion = {
   minVersion?: unknown;
@@ -77,11 +76,7 @@ export function VersionCheck({ navigation }: { navigation: NavigationProp<ParamL
 
   switch (state.status) {
     case "waiting":
-      return (
-        <View style={styles.waiting}>
-          <ActivityIndicator color="#fff" />
-        </View>
-      );
+      return <StartUpWait />;
     case "ERR_VERSION_CHECKING_FAILED":
       return <Blocked lines={["Cannot connect to server.", "Please check internet connection."]} />;
     case "outdated": {
@@ -121,7 +116,6 @@ function Blocked({ lines, children }: { lines: string[]; children?: React.ReactN
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: colors.primaryColor },
   blocked: { flex: 1, backgroundColor: "#fff", alignItems: "center", justifyContent: "center" },
   icon: { marginBottom: 40 },
   bar: { position: "absolute", bottom: 20, left: 20, right: 20, flexDirection: "row" },

@@ -15,21 +15,29 @@ export function errorNameHash(name: string | undefined | null): number {
 
 export type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 
+function report(thrown: unknown): void {
+  const value = thrown === undefined || thrown === null || thrown === "" ? "Unknown" : thrown;
+  const user = auth.currentUser;
+  if (user) void crash.setUserId(user.uid).catch(ignore);
+  if (value instanceof Error) {
+    void crash
+      .setAttributes({ message: String(value.message), stack: String(value.stack) })
+      .catch(ignore);
+    void crash
+      .recordCodedError(errorNameHash(value.name), FATAL_PREFIX + value.message)
+      .catch(ignore);
+  } else {
+    void crash.recordCodedError(0, FATAL_PREFIX + String(value)).catch(ignore);
+  }
+}
+
 /** Reports an uncaught error, then hands it to the handler that was installed before. */
 export function makeGlobalErrorHandler(previous: GlobalHandler | undefined): GlobalHandler {
   return (thrown, isFatal) => {
-    const value = thrown === undefined || thrown === null || thrown === "" ? "Unknown" : thrown;
-    const user = auth.currentUser;
-    if (user) void crash.setUserId(user.uid).catch(ignore);
-    if (value instanceof Error) {
-      void crash
-        .setAttributes({ message: String(value.message), stack: String(value.stack) })
-        .catch(ignore);
-      void crash
-        .recordCodedError(errorNameHash(value.name), FATAL_PREFIX + value.message)
-        .catch(ignore);
-    } else {
-      void crash.recordCodedError(0, FATAL_PREFIX + String(value)).catch(ignore);
+    try {
+      report(thrown);
+    } catch {
+      // no backend has started yet (its code is still loading): the error is only passed on
     }
     previous?.(thrown, isFatal);
   };

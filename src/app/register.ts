@@ -1,9 +1,9 @@
 import type { ComponentType } from "react";
 import { AppRegistry } from "react-native";
-import { Root } from "./Root";
 
 export const APP_KEY = "dovramerchants";
 
-export function registerRoot(root: ComponentType = Root): void {
+/** `ready` is for the web's kit preview pages, which phones do not have. */
+export function registerRoot(root: ComponentType, _ready?: Promise<unknown>): void {
   AppRegistry.registerComponent(APP_KEY, () => root);
 }

@@ -4,9 +4,8 @@
  * (installPlatform), which is how the demo and each test get a fresh backend.
  */
 import type { HostedSettings } from "./hosted/settings";
-import { createLocalBackend, localPlatform } from "./local/backend";
+import { currentPlatform, installPlatform } from "./installed";
 import type { Platform } from "./platformType";
-import { createLocalDevice } from "./local/device";
 
 export * from "./errors";
 export type { Platform } from "./platformType";
@@ -29,16 +28,9 @@ export type { HostedSettings, BackendChoice } from "./hosted/settings";
 export { chooseBackend, HOSTED_SETTING_NAMES } from "./hosted/settings";
 
 export { isValidDocumentId, documentIdProblem } from "./documents/documentId";
-export { createLocalBackend, localPlatform } from "./local/backend";
-export type { LocalBackendOptions } from "./local/backend";
-export { createLocalDevice } from "./local/device";
-export {
-  memoryPersistence,
-  browserPersistence,
-  memoryDocumentStorage,
-  deviceDocumentStorage,
-  type MemoryDocumentStorage,
-} from "./local/persistence";
+// the local backend's code is ./local's, which the app never imports: the embedded service
+// brings it, in a file of its own on the web
+export { currentPlatform, installPlatform } from "./installed";
 
 export { deviceStorage } from "./deviceStorage/asyncStorage";
 export { links } from "./links/linking";
@@ -48,8 +40,6 @@ export { readLocalFile } from "./storage/readLocalFile";
 export { alert } from "./alerts/alert";
 export { AlertHost } from "./alerts/AlertHost";
 
-let installed: Platform | undefined;
-
 /**
  * Puts the hosted project's services behind the app's imports. The client
  * library comes in its own bundle, loaded only here.
@@ -57,17 +47,6 @@ let installed: Platform | undefined;
 export async function startHostedBackend(settings: HostedSettings): Promise<void> {
   const { createHostedPlatform } = await import("./hosted");
   installPlatform(createHostedPlatform(settings));
-}
-
-/** Puts a whole set of services behind the app's imports. */
-export function installPlatform(platform: Platform): void {
-  installed = platform;
-}
-
-/** What is installed; a memory-only local set until something else is. */
-export function currentPlatform(): Platform {
-  installed ??= localPlatform(createLocalBackend(), createLocalDevice());
-  return installed;
 }
 
 // Each export forwards to whatever is installed at call time, so a module that

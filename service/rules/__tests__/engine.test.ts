@@ -1,4 +1,5 @@
-import { createLocalBackend, type AccessRefusal, type LocalBackend } from "../../../src/platform";
+import type { AccessRefusal, LocalBackend } from "../../../src/platform";
+import { createLocalBackend } from "../../../src/platform/local";
 import { accessRules } from "..";
 import { createAccessPolicy } from "../engine";
 import {

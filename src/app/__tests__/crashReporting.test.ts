@@ -69,3 +69,14 @@ describe("the global error handler", () => {
     expect(service.device.crash.userId()).toBe("staff@demoshop");
   });
 });
+
+test("Given an error before any backend has started, it is handed on all the same", () => {
+  // a module registry of its own, where nothing is installed and no stand-in is named
+  jest.isolateModules(() => {
+    const early = jest.requireActual<typeof import("../crashReporting")>("../crashReporting");
+    const previous = jest.fn();
+    const error = new Error("early");
+    early.makeGlobalErrorHandler(previous)(error, true);
+    expect(previous).toHaveBeenCalledWith(error, true);
+  });
+});

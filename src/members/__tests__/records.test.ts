@@ -1,4 +1,4 @@
-import { createLocalBackend } from "../../platform";
+import { createLocalBackend } from "../../platform/local";
 import { tagsAfter, tagsWrite } from "../memberWrites";
 import { listLabels, phoneOf, profileLabels, toLocalPhoneNumber } from "../records";
 
