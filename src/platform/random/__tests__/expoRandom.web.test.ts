@@ -1,0 +1,4 @@
+import { randomBytes } from "../expoRandom.web";
+import { randomContract } from "./randomContract";
+
+randomContract(() => randomBytes);
