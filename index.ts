@@ -1,5 +1,7 @@
 // Crash reporting comes first, so everything after it runs under its handler.
 import "./src/app/GlobalErrorHandler";
+// The SDK's own start: among it, the loader of the files fetched on demand.
+import "expo";
 // Then, before any module asks for an on-demand file, the shared file's loader.
 import "./src/app/sharedScript";
 import { createElement } from "react";
