@@ -1,5 +1,5 @@
 import { isLanguageCode, isTextKey, texts, type LanguageCode, type TextKey } from "./texts";
-import { drawnZawgyi } from "./zawgyiDrawing";
+import { drawnColumn } from "./drawnColumn";
 
 /** Looks texts up in one display language. */
 export type Stringer = {
@@ -19,8 +19,7 @@ export function lookUpText(key: TextKey, locale: LanguageCode): string {
 
 /** A key's text as it is drawn: where no Zawgyi font is present, Zawgyi in its Unicode form. */
 export function drawnText(key: TextKey, locale: LanguageCode): string {
-  const text = lookUpText(key, locale);
-  return locale === "zg" ? drawnZawgyi(text) : text;
+  return lookUpText(key, drawnColumn(locale));
 }
 
 function makeStringer(locale: LanguageCode): Stringer {

@@ -50,6 +50,14 @@ describe("Zawgyi texts drawn where no Zawgyi font is present (the web)", () => {
     expect(drawnWrong).toEqual([]);
   });
 
+  test("Every zg text of the table is drawn from the column that gives its Unicode form", () => {
+    const { drawnColumn } =
+      jest.requireActual<typeof import("../drawnColumn.web")>("../drawnColumn.web");
+    const column = drawnColumn("zg");
+
+    expect(keys.filter((key) => texts[key][column] !== drawnZawgyi(texts[key].zg))).toEqual([]);
+  });
+
   test("The settings' Zawgyi label is drawn in Unicode letters", () => {
     expect(drawnZawgyi("ေဇာ္ဂ်ီ")).toBe("ဇော်ဂျီ");
   });
