@@ -95,7 +95,14 @@ const blankFiles: Record<string, string> = {
 function exportWeb(appDir: string, outDir: string): void {
   execFileSync(expoCli, ["export", "--platform", "web", "--output-dir", outDir], {
     cwd: appDir,
-    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1" },
+    // as scripts/build-web.sh builds, tree shaking on
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: "1",
+      CI: "1",
+      EXPO_UNSTABLE_TREE_SHAKING: "1",
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+    },
     stdio: ["ignore", "ignore", "pipe"],
   });
   // as scripts/build-web.sh does

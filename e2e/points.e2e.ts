@@ -57,8 +57,9 @@ describe("the counter road", () => {
     await shown(page, "Award Member Point").waitFor({ timeout: 20000 });
     await shown(page, "Hnin Hnin Wai").waitFor();
     const before = await shownBalance(page);
-    // keys pressed as the field opens replace its 0 rather than follow it
+    // keys pressed once the field has opened replace its 0 rather than follow it
     await button(page, "MMK 0").click();
+    await page.locator("input:focus").waitFor();
     await page.keyboard.type("1500");
     await page.keyboard.press("Tab");
     await button(page, "MMK 1500").waitFor();

@@ -129,8 +129,9 @@ async function assertDrawn(page: Page, route: string): Promise<void> {
   }
 }
 
-// names only the vector libraries' web code carries: react-native-svg's, d3-shape's
-const vectorMarks = ["SvgWithCssUri", "curveCatmullRom"];
+// texts only the vector libraries' web code carries, which the bundler keeps as they are:
+// react-native-svg's and d3-format's
+const vectorMarks = ["hasTouchableProperty", "invalid format: "];
 
 /** The texts of the export's on-demand files, read where the harness serves them from. */
 function onDemandTexts(): string[] {
