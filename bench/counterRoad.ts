@@ -251,3 +251,20 @@ export function printCounterRoad(road: CounterRoad, slowdown: number): void {
   row("Save on an award to the balance moving to the new one", road.saveMoved, true);
   row("same, to the new balance (after its 600 ms count)", road.saveSettled, false);
 }
+
+// run directly, the road alone on an export already built: npx tsx bench/counterRoad.ts dist
+if (require.main === module) {
+  const distDir = process.argv[2];
+  if (distDir === undefined) {
+    console.error("usage: npx tsx bench/counterRoad.ts <export folder>");
+    process.exit(2);
+  }
+  const slowdown = 4;
+  measureCounterRoad(distDir, slowdown).then(
+    (road) => printCounterRoad(road, slowdown),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
