@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import {
   combineLatest,
   from,
@@ -253,16 +253,20 @@ export function useMemberProfile(ids: Ids, onNoStanding: () => void): ProfileCon
       basicPart$(key).subscribe({
         next: (basic) => {
           if (!basic) return;
-          set((previous) =>
-            previous.status === "loading"
-              ? {
-                  ...previous,
-                  basic,
-                  status: "basic",
-                  showModal: false,
-                  showSubscriptionMenu: false,
-                }
-              : { ...previous, basic, showSubscriptionMenu: false },
+          if (current.current.status !== "loading") {
+            set((previous) => ({ ...previous, basic, showSubscriptionMenu: false }));
+            return;
+          }
+          // the first one is drawn as a transition: figures that land in the same turn are drawn
+          // with it, in one pass instead of two
+          startTransition(() =>
+            set((previous) => ({
+              ...previous,
+              basic,
+              status: "basic",
+              showModal: false,
+              showSubscriptionMenu: false,
+            })),
           );
         },
         error: () => undefined,
