@@ -5,7 +5,9 @@
  * moment a code is read from the camera, and can draw a placeholder in place
  * of the next pushed screen. Each figure
  * is the median of RUNS after the first, cold one, which is printed apart.
- * Run from bench/firstScreen.bench.ts.
+ * Run from bench/firstScreen.bench.ts, or alone on an export already built:
+ *
+ *   npx tsx bench/counterRoad.ts dist
  */
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -252,7 +254,6 @@ export function printCounterRoad(road: CounterRoad, slowdown: number): void {
   row("same, to the new balance (after its 600 ms count)", road.saveSettled, false);
 }
 
-// run directly, the road alone on an export already built: npx tsx bench/counterRoad.ts dist
 if (require.main === module) {
   const distDir = process.argv[2];
   if (distDir === undefined) {
