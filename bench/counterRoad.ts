@@ -5,7 +5,9 @@
  * moment a code is read from the camera, and can draw a placeholder in place
  * of the next pushed screen. Each figure
  * is the median of RUNS after the first, cold one, which is printed apart.
- * Run from bench/firstScreen.bench.ts.
+ * Run from bench/firstScreen.bench.ts, or alone on an export already built:
+ *
+ *   npx tsx bench/counterRoad.ts dist
  */
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -250,4 +252,20 @@ export function printCounterRoad(road: CounterRoad, slowdown: number): void {
   row('a tapped member row to the profile showing "Current point"', road.profile, true);
   row("Save on an award to the balance moving to the new one", road.saveMoved, true);
   row("same, to the new balance (after its 600 ms count)", road.saveSettled, false);
+}
+
+if (require.main === module) {
+  const distDir = process.argv[2];
+  if (distDir === undefined) {
+    console.error("usage: npx tsx bench/counterRoad.ts <export folder>");
+    process.exit(2);
+  }
+  const slowdown = 4;
+  measureCounterRoad(distDir, slowdown).then(
+    (road) => printCounterRoad(road, slowdown),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

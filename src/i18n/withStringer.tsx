@@ -1,6 +1,6 @@
-import { useEffect, useState, type ComponentType } from "react";
-import { language$ } from "./currentLanguage";
+import type { ComponentType } from "react";
 import { Stringer } from "./Stringer";
+import { useStringer } from "./useStringer";
 
 export type StringerProps = { stringer: Stringer };
 
@@ -10,21 +10,15 @@ export type WithStringerProps<P extends StringerProps> = Omit<P, "stringer"> &
 
 /**
  * Hands `Wrapped` a `stringer` for the current display language and draws it
- * again on every change; draws nothing until the first language arrives.
+ * again on every change. The in-process language is there at once, so the
+ * screen is drawn in the same pass as its frame rather than one pass later.
  * A `stringer` given to the wrapper is passed on instead of its own.
  */
 export function withStringer<P extends StringerProps>(
   Wrapped: ComponentType<P>,
 ): ComponentType<WithStringerProps<P>> {
   function WithStringer(props: WithStringerProps<P>) {
-    const [made, setMade] = useState<Stringer>();
-
-    useEffect(() => {
-      const subscription = language$.subscribe((code) => setMade(Stringer(code)));
-      return () => subscription.unsubscribe();
-    }, []);
-
-    if (made === undefined) return null;
+    const made = useStringer();
     const inner = { ...props, stringer: props.stringer ?? made } as unknown as P;
     return <Wrapped {...inner} />;
   }

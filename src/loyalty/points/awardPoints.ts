@@ -47,10 +47,15 @@ export async function awardPoints(award: PointAward): Promise<AwardOutcome> {
   // with no reference typed the lines hold the empty text: the store refuses a field without a value
   const referenceNo = award.referenceNo ?? "";
 
-  const merchant = await documents.doc(pointPaths.merchant(merchantId)).get({ source: "server" });
+  // the staff record is read beside the merchant rather than after it; a suspended merchant
+  // never waits on it, nor hears of its failure
+  const merchantRead = documents.doc(pointPaths.merchant(merchantId)).get({ source: "server" });
+  const userRead = actingUser(merchantId, uid);
+  userRead.catch(() => undefined);
+  const merchant = await merchantRead;
   if (readMerchant(merchant.data() ?? {}).disabled) return "disabled";
 
-  const user = await actingUser(merchantId, uid);
+  const user = await userRead;
 
   await documents.runTransaction(async (transaction) => {
     const standingRef = documents.doc(memberPaths.memberMerchant(memberId, merchantId));

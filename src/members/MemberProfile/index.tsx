@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { useCallback, useEffect, type ComponentType } from "react";
+import React, { memo, useCallback, useEffect, useMemo, type ComponentType } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { openAddress, paramsToProps } from "../../data";
@@ -27,8 +27,9 @@ import {
 } from "../../ui";
 import { removeMemberTag } from "../memberWrites";
 import { canClaim, priceOf } from "../rewards/pointRewardRows";
-import { phoneOf, profileLabels } from "../records";
+import { phoneOf, profileLabels, type MerchantMember } from "../records";
 import {
+  BelowTheFold,
   BodyText,
   InfoRow,
   ProfileLink,
@@ -65,16 +66,14 @@ function MemberProfileView({ merchantId, memberId, stringer, navigation }: Props
   useEffect(() => navigation.addListener("beforeRemove", release), [navigation, release]);
   const { status, basic, figures, showModal, showSubscriptionMenu } = state;
   const windowWidth = useWindowDimensions().width;
+  const ref = useMemo(() => ({ merchantId, memberId }), [merchantId, memberId]);
 
   if (!basic) return <ActivityIndicator />;
   const { member, merchant, campaigns, point } = basic;
   const isLoaded = status === "loaded";
-  const ref = { merchantId, memberId };
   const enableSubscription = merchant.enableSubscription === true;
   const pointSystem = merchant.pointSystem as { status?: string } | undefined;
-  const phone = phoneOf(member);
 
-  const handleEdit = () => navigateTo(navigation, "EditMemberDetail", ref);
   const handleGivePointPress = () =>
     push(navigation, "AwardMemberPoint", { merchantId, memberId, qrMerchantId: merchantId });
   const handleCampaignListPress = () => {
@@ -89,14 +88,6 @@ function MemberProfileView({ merchantId, memberId, stringer, navigation }: Props
       push(navigation, "MemberCampaignList", ref);
     }
   };
-  const handlePhonePress = () => {
-    if (phone) void openAddress(`tel:${phone}`, phone);
-  };
-  const handleSendNoti = () =>
-    navigateTo(navigation, "SendNotificationToMember", {
-      merchantId,
-      data: [{ id: member.id, displayName: member.displayName }],
-    });
   const handleQRCode = () => {
     if (isLoaded) update({ status: "loaded", showModal: true });
   };
@@ -104,11 +95,6 @@ function MemberProfileView({ merchantId, memberId, stringer, navigation }: Props
   const handleRewardListPress = () => {
     if (isLoaded) push(navigation, "MemberRewardList", ref);
   };
-  const handleRemoveTagPress = (label: string) => {
-    // a failed removal shows nothing: the labels stay as the listener shows them
-    void removeMemberTag(merchantId, memberId, label, member.tags).catch(() => undefined);
-  };
-  const handleAddTagPress = () => navigateTo(navigation, "AddTag", ref);
   const handleAssignTierPress = () => navigateTo(navigation, "AssignMemberTier", ref);
   const openSubscription = (action: "Edit" | "New" | "Renew" | "Upgrade") => {
     update({ status: "loaded", showSubscriptionMenu: false });
@@ -134,10 +120,7 @@ function MemberProfileView({ merchantId, memberId, stringer, navigation }: Props
       showsVerticalScrollIndicator={false}
       testID="member-profile"
     >
-      <View style={styles.header}>
-        <ProfilePicture imageURL={member.photo} />
-        <Text style={styles.name}>{member.displayName}</Text>
-      </View>
+      <ProfileHeader member={member} />
 
       {showGivePoint || showGiveStamp ? (
         <View style={styles.actions}>
@@ -164,36 +147,7 @@ function MemberProfileView({ merchantId, memberId, stringer, navigation }: Props
         <Text style={styles.expired}>{stringer.v("membershipSubscriptionIsExpired")}</Text>
       ) : null}
 
-      <Divider />
-      <SectionTitle right={<ProfileLink onPress={handleEdit}>Edit</ProfileLink>}>
-        About
-      </SectionTitle>
-      <InfoRow icon="phone" onMissingAdd={handleEdit}>
-        {phone ? <ProfileLink onPress={handlePhonePress}>{phone}</ProfileLink> : null}
-      </InfoRow>
-      <InfoRow icon="birthday-cake" onMissingAdd={handleEdit}>
-        {member.dateOfBirth ? <DateInfo date={member.dateOfBirth} style={styles.body} /> : null}
-      </InfoRow>
-      <InfoRow icon="transgender" onMissingAdd={handleEdit}>
-        {member.gender ? <BodyText>{member.gender}</BodyText> : null}
-      </InfoRow>
-      <InfoRow icon="smile-o">
-        <BodyText>
-          Joined since
-          <Text style={styles.linkText}>
-            {" "}
-            <DateInfo date={member.createdOn} style={styles.linkText} />
-          </Text>
-        </BodyText>
-      </InfoRow>
-      {member.address ? (
-        <InfoRow icon="map-marker">
-          <BodyText>{member.address}</BodyText>
-        </InfoRow>
-      ) : null}
-      <InfoRow icon="send-o">
-        <ProfileLink onPress={handleSendNoti}>Send Notification</ProfileLink>
-      </InfoRow>
+      <AboutRows member={member} ids={ref} navigation={navigation} />
       <InfoRow icon="qrcode">
         {isLoaded ? <ProfileLink onPress={handleQRCode}>QR Code</ProfileLink> : smallSpinner}
       </InfoRow>
@@ -211,13 +165,7 @@ function MemberProfileView({ merchantId, memberId, stringer, navigation }: Props
           smallSpinner
         )}
       </InfoRow>
-      <InfoRow icon="hashtag">
-        <TagsArea
-          tags={profileLabels(member.tags)}
-          onPress={handleRemoveTagPress}
-          onPressAddNew={handleAddTagPress}
-        />
-      </InfoRow>
+      <LabelsRow member={member} ids={ref} navigation={navigation} />
 
       {status === "basic" || !figures ? (
         <View style={styles.figuresSpinner} testID="figures-loading">
@@ -249,6 +197,87 @@ function MemberProfileView({ merchantId, memberId, stringer, navigation }: Props
     </ScrollView>
   );
 }
+
+type SectionProps = {
+  member: MerchantMember;
+  ids: { merchantId: string; memberId: string };
+  navigation: NavigationProp<ParamListBase>;
+};
+
+// the sections drawn from the member's copy alone are drawn again only when it changes,
+// not when the figures land
+const ProfileHeader = memo(function ProfileHeader({ member }: Pick<SectionProps, "member">) {
+  return (
+    <View style={styles.header}>
+      <ProfilePicture imageURL={member.photo} />
+      <Text style={styles.name}>{member.displayName}</Text>
+    </View>
+  );
+});
+
+const AboutRows = memo(function AboutRows({ member, ids, navigation }: SectionProps) {
+  const phone = phoneOf(member);
+  const handleEdit = () => navigateTo(navigation, "EditMemberDetail", ids);
+  const handlePhonePress = () => {
+    if (phone) void openAddress(`tel:${phone}`, phone);
+  };
+  const handleSendNoti = () =>
+    navigateTo(navigation, "SendNotificationToMember", {
+      merchantId: ids.merchantId,
+      data: [{ id: member.id, displayName: member.displayName }],
+    });
+  return (
+    <>
+      <Divider />
+      <SectionTitle right={<ProfileLink onPress={handleEdit}>Edit</ProfileLink>}>
+        About
+      </SectionTitle>
+      <InfoRow icon="phone" onMissingAdd={handleEdit}>
+        {phone ? <ProfileLink onPress={handlePhonePress}>{phone}</ProfileLink> : null}
+      </InfoRow>
+      <InfoRow icon="birthday-cake" onMissingAdd={handleEdit}>
+        {member.dateOfBirth ? <DateInfo date={member.dateOfBirth} style={styles.body} /> : null}
+      </InfoRow>
+      <InfoRow icon="transgender" onMissingAdd={handleEdit}>
+        {member.gender ? <BodyText>{member.gender}</BodyText> : null}
+      </InfoRow>
+      <InfoRow icon="smile-o">
+        <BodyText>
+          Joined since
+          <Text style={styles.linkText}>
+            {" "}
+            <DateInfo date={member.createdOn} style={styles.linkText} />
+          </Text>
+        </BodyText>
+      </InfoRow>
+      {member.address ? (
+        <InfoRow icon="map-marker">
+          <BodyText>{member.address}</BodyText>
+        </InfoRow>
+      ) : null}
+      <InfoRow icon="send-o">
+        <ProfileLink onPress={handleSendNoti}>Send Notification</ProfileLink>
+      </InfoRow>
+    </>
+  );
+});
+
+const LabelsRow = memo(function LabelsRow({ member, ids, navigation }: SectionProps) {
+  const handleRemoveTagPress = (label: string) => {
+    // a failed removal shows nothing: the labels stay as the listener shows them
+    void removeMemberTag(ids.merchantId, ids.memberId, label, member.tags).catch(() => undefined);
+  };
+  const handleAddTagPress = () => navigateTo(navigation, "AddTag", ids);
+  return (
+    <InfoRow icon="hashtag">
+      <TagsArea
+        tags={profileLabels(member.tags)}
+        onPress={handleRemoveTagPress}
+        onPressAddNew={handleAddTagPress}
+      />
+    </InfoRow>
+  );
+});
 
 type FiguresProps = StringerProps & {
   status: ProfileStatus;
@@ -329,32 +358,39 @@ function FiguresArea(props: FiguresProps) {
       <InfoRow icon="history">
         <ProfileLink onPress={props.onPointHistory}>History</ProfileLink>
       </InfoRow>
-      <MonthlyPointChart data={figures.pointInfo.monthlyPoints} loading={status === "refreshing"} />
+      <BelowTheFold>
+        <MonthlyPointChart
+          data={figures.pointInfo.monthlyPoints}
+          loading={status === "refreshing"}
+        />
 
-      {figures.stampInfos.length > 0 ? (
-        <View>
-          <Divider />
-          <SectionTitle>Stamp</SectionTitle>
-          {figures.stampInfos.map((info) => (
-            <View key={info.campaignId}>
-              <InfoRow icon={<MaterialIcon name="dialpad" size={20} color="#d1d1d7" />}>
-                <BodyText style={{ maxWidth: windowWidth - 60 }}>
-                  <Text numberOfLines={2} style={styles.body}>
-                    {info.campaignName}
-                  </Text>
-                </BodyText>
-              </InfoRow>
-              <InfoRow icon={<IonIcon name="checkmark-circle" outline size={20} color="#d1d1d7" />}>
-                <BodyText>{`${info.usedStamps}/${info.totalStamps}`}</BodyText>
-              </InfoRow>
-              <InfoRow icon="history">
-                <StampHistoryLink campaignId={info.campaignId} onPress={props.onStampHistory} />
-              </InfoRow>
-              <Divider />
-            </View>
-          ))}
-        </View>
-      ) : null}
+        {figures.stampInfos.length > 0 ? (
+          <View>
+            <Divider />
+            <SectionTitle>Stamp</SectionTitle>
+            {figures.stampInfos.map((info) => (
+              <View key={info.campaignId}>
+                <InfoRow icon={<MaterialIcon name="dialpad" size={20} color="#d1d1d7" />}>
+                  <BodyText style={{ maxWidth: windowWidth - 60 }}>
+                    <Text numberOfLines={2} style={styles.body}>
+                      {info.campaignName}
+                    </Text>
+                  </BodyText>
+                </InfoRow>
+                <InfoRow
+                  icon={<IonIcon name="checkmark-circle" outline size={20} color="#d1d1d7" />}
+                >
+                  <BodyText>{`${info.usedStamps}/${info.totalStamps}`}</BodyText>
+                </InfoRow>
+                <InfoRow icon="history">
+                  <StampHistoryLink campaignId={info.campaignId} onPress={props.onStampHistory} />
+                </InfoRow>
+                <Divider />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </BelowTheFold>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from "react";
+import React, { useDeferredValue, useEffect, useState, type ReactNode } from "react";
 import {
   Animated,
   Modal,
@@ -122,6 +122,15 @@ export function SlideIn({ children }: { children: ReactNode }) {
     return () => slide.stop();
   }, [offset]);
   return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
+}
+
+/**
+ * What lies below the first screenful, drawn in the pass after the one that
+ * shows the balance: that first frame comes sooner, and nothing above it moves.
+ */
+export function BelowTheFold({ children }: { children: ReactNode }) {
+  const isDrawn = useDeferredValue(true, false);
+  return isDrawn ? children : null;
 }
 
 const styles = StyleSheet.create({

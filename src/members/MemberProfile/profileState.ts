@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import {
+  combineLatest,
   from,
   map,
   merge,
@@ -97,38 +98,33 @@ export function isSubscriptionExpired(
 
 type Ids = { merchantId: string; memberId: string };
 
-/** The figures, read strictly one after another; undefined when the member has no standing. */
+/** The figures, every read started at once; undefined when the member has no standing. */
 async function loadData(
   { merchantId, memberId }: Ids,
   hasStanding: boolean,
 ): Promise<Figures | undefined> {
   if (!hasStanding) return undefined;
-  const pointInfo =
-    (await callFunction<PointInfo>("getMemberPointInfo", { memberId, merchantId })) ?? {};
-  const byTier = await callFunction<{ memberPoint?: number }>("getMemberPointByTier", {
-    merchantId,
-    memberId,
-  });
-  const stamps = await callFunction<{ status?: string; data?: StampInfo[] }>("getMemberStampInfo", {
-    memberId,
-    merchantId,
-  });
-  const pointRewards = await documents
-    .collection(`merchants/${merchantId}/pointRewards`)
-    .orderBy("point")
-    .get();
-  const memberTiers = await documents
-    .collection(memberPaths.memberTiers(merchantId))
-    .orderBy("autoUpgradePoint")
-    .orderBy("createdOn")
-    .get();
-  const plans = await documents
-    .collection(memberPaths.membershipPlans(merchantId))
-    .where("status", "==", "active")
-    .orderBy("createdOn")
-    .get();
+  const [pointInfo, byTier, stamps, pointRewards, memberTiers, plans] = await Promise.all([
+    callFunction<PointInfo>("getMemberPointInfo", { memberId, merchantId }),
+    callFunction<{ memberPoint?: number }>("getMemberPointByTier", { merchantId, memberId }),
+    callFunction<{ status?: string; data?: StampInfo[] }>("getMemberStampInfo", {
+      memberId,
+      merchantId,
+    }),
+    documents.collection(`merchants/${merchantId}/pointRewards`).orderBy("point").get(),
+    documents
+      .collection(memberPaths.memberTiers(merchantId))
+      .orderBy("autoUpgradePoint")
+      .orderBy("createdOn")
+      .get(),
+    documents
+      .collection(memberPaths.membershipPlans(merchantId))
+      .where("status", "==", "active")
+      .orderBy("createdOn")
+      .get(),
+  ]);
   return {
-    pointInfo,
+    pointInfo: pointInfo ?? {},
     tierPoint: typeof byTier?.memberPoint === "number" ? byTier.memberPoint : 0,
     stampInfos: stamps?.status === "success" && Array.isArray(stamps.data) ? stamps.data : [],
     pointRewards: pointRewards.docs.map((doc) => withId<ProfilePointReward>(doc)),
@@ -138,56 +134,42 @@ async function loadData(
   };
 }
 
-/** The five live sources, each opened inside the one before, combined from their latest snapshots. */
+/** The five live sources, all opened at once, combined from their latest snapshots. */
 function basicPart$({ merchantId, memberId }: Ids): Observable<BasicPart | undefined> {
-  return snapShot$(documents.doc(memberPaths.merchantMember(merchantId, memberId))).pipe(
-    switchMap((memberDoc) =>
-      snapShot$(documents.doc(`merchants/${merchantId}`)).pipe(
-        switchMap((merchantDoc) =>
-          querySnapShot$(
-            documents
-              .collection(memberPaths.memberRewards(memberId))
-              .where("merchantId", "==", String(merchantId))
-              .orderBy("createdAt", "desc"),
-          ).pipe(
-            switchMap((rewards) =>
-              querySnapShot$(
-                documents
-                  .collection(`merchants/${merchantId}/campaigns`)
-                  .where("status", "==", "Published"),
-              ).pipe(
-                switchMap((campaigns) =>
-                  snapShot$(documents.doc(memberPaths.memberMerchant(memberId, merchantId))).pipe(
-                    map((standingDoc) => {
-                      if (!memberDoc.exists() || !standingDoc.exists()) return undefined;
-                      const standing = standingDoc.data() ?? {};
-                      const subscription = standing.subscription as
-                        MembershipSubscription | undefined;
-                      const point = (standing.pointSystem as { point?: unknown } | undefined)
-                        ?.point;
-                      const now = Date.now();
-                      return {
-                        member: { id: memberDoc.id, ...memberDoc.data() } as MerchantMember,
-                        merchant: merchantDoc.data() ?? {},
-                        memberTier: standing.memberTier as MemberTier | undefined,
-                        subscription,
-                        point: typeof point === "number" ? point : 0,
-                        campaigns: campaigns.docs.map((doc) => withId<ProfileCampaign>(doc)),
-                        subscriptionExpired: isSubscriptionExpired(subscription, now),
-                        redeemCount: usableRewardCount(
-                          rewards.docs.map((doc) => doc.data() ?? {}),
-                          now,
-                        ),
-                      };
-                    }),
-                  ),
-                ),
-              ),
-            ),
-          ),
-        ),
-      ),
+  return combineLatest([
+    snapShot$(documents.doc(memberPaths.merchantMember(merchantId, memberId))),
+    snapShot$(documents.doc(`merchants/${merchantId}`)),
+    querySnapShot$(
+      documents
+        .collection(memberPaths.memberRewards(memberId))
+        .where("merchantId", "==", String(merchantId))
+        .orderBy("createdAt", "desc"),
     ),
+    querySnapShot$(
+      documents.collection(`merchants/${merchantId}/campaigns`).where("status", "==", "Published"),
+    ),
+    snapShot$(documents.doc(memberPaths.memberMerchant(memberId, merchantId))),
+  ]).pipe(
+    map(([memberDoc, merchantDoc, rewards, campaigns, standingDoc]) => {
+      if (!memberDoc.exists() || !standingDoc.exists()) return undefined;
+      const standing = standingDoc.data() ?? {};
+      const subscription = standing.subscription as MembershipSubscription | undefined;
+      const point = (standing.pointSystem as { point?: unknown } | undefined)?.point;
+      const now = Date.now();
+      return {
+        member: { id: memberDoc.id, ...memberDoc.data() } as MerchantMember,
+        merchant: merchantDoc.data() ?? {},
+        memberTier: standing.memberTier as MemberTier | undefined,
+        subscription,
+        point: typeof point === "number" ? point : 0,
+        campaigns: campaigns.docs.map((doc) => withId<ProfileCampaign>(doc)),
+        subscriptionExpired: isSubscriptionExpired(subscription, now),
+        redeemCount: usableRewardCount(
+          rewards.docs.map((doc) => doc.data() ?? {}),
+          now,
+        ),
+      };
+    }),
   );
 }
 
@@ -271,16 +253,20 @@ export function useMemberProfile(ids: Ids, onNoStanding: () => void): ProfileCon
       basicPart$(key).subscribe({
         next: (basic) => {
           if (!basic) return;
-          set((previous) =>
-            previous.status === "loading"
-              ? {
-                  ...previous,
-                  basic,
-                  status: "basic",
-                  showModal: false,
-                  showSubscriptionMenu: false,
-                }
-              : { ...previous, basic, showSubscriptionMenu: false },
+          if (current.current.status !== "loading") {
+            set((previous) => ({ ...previous, basic, showSubscriptionMenu: false }));
+            return;
+          }
+          // the first one is drawn as a transition: figures that land in the same turn are drawn
+          // with it, in one pass instead of two
+          startTransition(() =>
+            set((previous) => ({
+              ...previous,
+              basic,
+              status: "basic",
+              showModal: false,
+              showSubscriptionMenu: false,
+            })),
           );
         },
         error: () => undefined,

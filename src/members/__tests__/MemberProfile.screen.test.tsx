@@ -32,6 +32,8 @@ async function openProfile(
   const app = await renderApp({ signedInAs: "operator", prepare });
   await startUp();
   act(() => push(homeNavigation(), "MemberDetail", { merchantId: "demoshop", memberId }));
+  // the listeners' first snapshots land at once
+  await settle();
   return app;
 }
 
@@ -45,7 +47,7 @@ const pressText = async (text: string) => {
   fireEvent.press(screen.getAllByText(text)[0]);
   await settle();
 };
-/** Until the figures are in: the five nested listeners and the load need a few turns. */
+/** Until the figures are in: the listeners and the load need a few turns. */
 async function loaded() {
   for (let turn = 0; turn < 20 && screen.queryAllByText("QR Code").length === 0; turn++) {
     await settle();
@@ -59,14 +61,19 @@ const setPoint = (service: TestService, memberId: string, point: number) =>
   );
 
 describe("the profile's states", () => {
-  test("Given a first open, Then the spinner, then the basic sections with small spinners, then everything", async () => {
+  test("Given a first open, Then the spinner until the member's copy is there, then the basic sections with small spinners, then everything", async () => {
+    const copyPath = "merchants/demoshop/members/member001";
     let held: HeldAnswer | undefined;
-    await openProfile("member001", async (service) => {
+    let copy: Record<string, unknown> | undefined;
+    const { service } = await openProfile("member001", async (service) => {
       held = service.hooks.holdNext("getMemberPointInfo");
+      copy = (await service.documents.doc(copyPath).get()).data();
+      await service.documents.doc(copyPath).delete();
     });
     expect(screen.getByTestId("activity-indicator")).toBeOnTheScreen();
     expect(isShown("About")).toBe(false);
 
+    await act(() => service.documents.doc(copyPath).set(copy ?? {}));
     await settle();
     expect(isShown("Aung Ko Ko")).toBe(true);
     expect(isShown("About")).toBe(true);
@@ -172,7 +179,8 @@ describe("the profile's states", () => {
     });
     for (let turn = 0; turn < 10; turn++) await settle();
     expect(service.hooks.callCount("getMemberPointInfo")).toBe(6);
-    expect(service.hooks.callCount("getMemberPointByTier")).toBe(0);
+    // asked beside it, once: an answer is never asked again
+    expect(service.hooks.callCount("getMemberPointByTier")).toBe(1);
     expect(screen.getByTestId("figures-loading")).toBeOnTheScreen();
     // the reloads have ended: a later change of the standing asks for nothing more
     await setPoint(service, "member001", 99);
