@@ -3,10 +3,10 @@ import { line } from "d3-shape";
 import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { Circle, G, Line, Path, Text as SvgText } from "react-native-svg";
-import { elevation } from "../appStyles";
 import { colors } from "../colors";
 import { Text } from "../Text";
 import { axisLabel, dayLabel } from "./labels";
+import { chartCard } from "./chartCard";
 import { svgFontFamily } from "./svgFont";
 import type { ChartPoint } from "./types";
 import { ValueGrid } from "./ValueGrid";
@@ -57,8 +57,8 @@ export function ActivityChart({ title, chartData }: ActivityChartProps) {
     .y((point) => values(point.y))(chartData);
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>{title}</Text>
+    <View style={chartCard.card}>
+      <Text style={chartCard.title}>{title}</Text>
       <Svg width={width} height={chartHeight} testID="activity-chart">
         <G>
           <ValueGrid
@@ -125,15 +125,3 @@ export function ActivityChart({ title, chartData }: ActivityChartProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: "#fff",
-    borderRadius: 4,
-    marginBottom: 10,
-    // the screen scrolls when a finger moves over the chart
-    pointerEvents: "none",
-    ...elevation(2),
-  },
-  title: { color: colors.greyColor, marginTop: 10, marginLeft: 10 },
-});

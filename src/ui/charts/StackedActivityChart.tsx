@@ -4,10 +4,10 @@ import { stack } from "d3-shape";
 import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { G, Line, Rect, Text as SvgText } from "react-native-svg";
-import { elevation } from "../appStyles";
 import { colors } from "../colors";
 import { Text } from "../Text";
 import { dayLabel } from "./labels";
+import { chartCard } from "./chartCard";
 import { svgFontFamily } from "./svgFont";
 import type { ChartPoint } from "./types";
 import { ValueGrid } from "./ValueGrid";
@@ -72,8 +72,8 @@ export function StackedActivityChart({ title, chartData }: StackedActivityChartP
   const every = Math.max(1, Math.ceil(dayLabelRoom / Math.max(1, x.step())));
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>{title}</Text>
+    <View style={chartCard.card}>
+      <Text style={chartCard.title}>{title}</Text>
       <Svg width={width} height={height} testID="stacked-activity-chart">
         <ValueGrid ticks={y.ticks(5)} y={y} left={MARGIN} right={right} />
         {layers.map((layer, index) => (
@@ -137,15 +137,6 @@ export function StackedActivityChart({ title, chartData }: StackedActivityChartP
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: "#fff",
-    borderRadius: 4,
-    marginBottom: 10,
-    // the screen scrolls when a finger moves over the chart
-    pointerEvents: "none",
-    ...elevation(2),
-  },
-  title: { color: colors.greyColor, marginTop: 10, marginLeft: 10 },
   legend: { position: "absolute", left: 20 },
   legendLine: { height: LEGEND_LINE, flexDirection: "row", alignItems: "center" },
   swatch: { width: 14, height: 14, marginRight: 8, borderRadius: 2 },
