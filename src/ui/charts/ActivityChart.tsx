@@ -2,14 +2,13 @@ import { scaleLinear, scalePoint } from "d3-scale";
 import { line } from "d3-shape";
 import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import Svg, { Circle, G, Line, Path, Text as SvgText } from "react-native-svg";
+import Svg, { Circle, G, Line, Path } from "react-native-svg";
 import { colors } from "../colors";
 import { Text } from "../Text";
 import { axisLabel, dayLabel } from "./labels";
 import { chartCard } from "./chartCard";
-import { svgFontFamily } from "./svgFont";
 import type { ChartPoint } from "./types";
-import { ValueGrid } from "./ValueGrid";
+import { CategoryLabel, ValueGrid } from "./ValueGrid";
 
 export type ActivityChartProps = {
   title: string;
@@ -19,7 +18,6 @@ export type ActivityChartProps = {
 
 const chartHeight = 220;
 const margin = { top: 20, right: 20, bottom: 30, left: 48 };
-const labelSize = 10;
 /** Room one "MMM DD" label needs beside the next before they would overlap. */
 const dayLabelRoom = 44;
 const tickCount = 5;
@@ -88,16 +86,9 @@ export function ActivityChart({ title, chartData }: ActivityChartProps) {
                 stroke={colors.lightGreyColor}
                 strokeWidth={hairline}
               />
-              <SvgText
-                x={xOf(index)}
-                y={bottom + 16}
-                fontSize={labelSize}
-                fontFamily={svgFontFamily}
-                fill={colors.greyColor}
-                textAnchor="middle"
-              >
+              <CategoryLabel x={xOf(index)} axis={bottom}>
                 {dayLabel(chartData[index].x)}
-              </SvgText>
+              </CategoryLabel>
             </G>
           ))}
           <Line

@@ -2,14 +2,13 @@ import { scaleBand, scaleLinear } from "d3-scale";
 import dayjs from "dayjs";
 import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import Svg, { G, Rect, Text as SvgText } from "react-native-svg";
+import Svg, { G, Rect } from "react-native-svg";
 import { elevation } from "../appStyles";
 import { colors } from "../colors";
 import { Spinner } from "../Spinner";
 import { Text } from "../Text";
 import { monthlyAxisLabel } from "./labels";
-import { svgFontFamily } from "./svgFont";
-import { ValueGrid } from "./ValueGrid";
+import { CategoryLabel, ValueGrid } from "./ValueGrid";
 
 /** One month of the chart; `total` − `new` is drawn as "Return". */
 export type MonthlyActivity = {
@@ -27,7 +26,6 @@ export type MonthlyActivityChartProps = {
 
 const HEIGHT = 220;
 const margin = { top: 16, right: 16, bottom: 28, left: 44 };
-const labelSize = 10;
 const monthLabelRoom = 30;
 
 /** A bar of the chart: its month's category ("YYYY MMM"), its label and its two parts. */
@@ -97,16 +95,9 @@ export function MonthlyActivityChart({ title, loading, activities }: MonthlyActi
                   <Rect x={left} width={x.bandwidth()} {...lower} fill={colors.primaryDarkColor} />
                   <Rect x={left} width={x.bandwidth()} {...upper} fill={colors.primaryLightColor} />
                   {index % every === 0 ? (
-                    <SvgText
-                      x={left + x.bandwidth() / 2}
-                      y={bottom + 16}
-                      fontSize={labelSize}
-                      fontFamily={svgFontFamily}
-                      fill={colors.greyColor}
-                      textAnchor="middle"
-                    >
+                    <CategoryLabel x={left + x.bandwidth() / 2} axis={bottom}>
                       {bar.label}
-                    </SvgText>
+                    </CategoryLabel>
                   ) : null}
                 </G>
               );

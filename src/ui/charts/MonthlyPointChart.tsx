@@ -2,13 +2,12 @@ import { scaleLinear, scalePoint } from "d3-scale";
 import { line } from "d3-shape";
 import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import Svg, { Circle, G, Line, Path, Text as SvgText } from "react-native-svg";
+import Svg, { Circle, G, Line, Path } from "react-native-svg";
 import { elevation } from "../appStyles";
 import { colors } from "../colors";
 import { Spinner } from "../Spinner";
 import { monthOfLabel, sixMonthWindow, type ChartMonth, type MonthlyPoint } from "./monthWindow";
-import { svgFontFamily } from "./svgFont";
-import { ValueGrid } from "./ValueGrid";
+import { CategoryLabel, ValueGrid } from "./ValueGrid";
 
 export type MonthlyPointChartProps = {
   data?: readonly MonthlyPoint[] | null;
@@ -17,7 +16,6 @@ export type MonthlyPointChartProps = {
 
 const chartHeight = 300;
 const margin = { top: 20, right: 50, bottom: 100, left: 50 };
-const labelSize = 10;
 /** Room one "MMM" label needs beside the next. */
 const monthLabelRoom = 28;
 const hairline = StyleSheet.hairlineWidth;
@@ -75,16 +73,9 @@ export function MonthlyPointChart({ data, loading = false }: MonthlyPointChartPr
                 stroke={colors.lightGreyColor}
                 strokeWidth={hairline}
               />
-              <SvgText
-                x={xOf(index)}
-                y={bottom + 16}
-                fontSize={labelSize}
-                fontFamily={svgFontFamily}
-                fill={colors.greyColor}
-                textAnchor="middle"
-              >
+              <CategoryLabel x={xOf(index)} axis={bottom}>
                 {monthOfLabel(month.label)}
-              </SvgText>
+              </CategoryLabel>
             </G>
           ) : null,
         )}

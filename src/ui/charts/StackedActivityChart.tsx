@@ -3,14 +3,13 @@ import { schemeDark2, schemePastel1 } from "d3-scale-chromatic";
 import { stack } from "d3-shape";
 import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import Svg, { G, Line, Rect, Text as SvgText } from "react-native-svg";
+import Svg, { G, Line, Rect } from "react-native-svg";
 import { colors } from "../colors";
 import { Text } from "../Text";
 import { dayLabel } from "./labels";
 import { chartCard } from "./chartCard";
-import { svgFontFamily } from "./svgFont";
 import type { ChartPoint } from "./types";
-import { ValueGrid } from "./ValueGrid";
+import { CategoryLabel, ValueGrid } from "./ValueGrid";
 
 /** One card's days in a stacked chart. */
 export type StackedSeries = { id: string; name: string; data: readonly ChartPoint[] };
@@ -20,7 +19,6 @@ export type StackedActivityChartProps = { title: string; chartData: readonly Sta
 const LEGEND_LINE = 34;
 const MARGIN = 50;
 const PLOT_HEIGHT = 350;
-const labelSize = 10;
 const dayLabelRoom = 44;
 const hairline = StyleSheet.hairlineWidth;
 
@@ -94,17 +92,13 @@ export function StackedActivityChart({ title, chartData }: StackedActivityChartP
         ))}
         {days.map((day, index) =>
           index % every === 0 ? (
-            <SvgText
+            <CategoryLabel
               key={`day-${day}`}
               x={(x(day) ?? MARGIN) + x.bandwidth() / 2}
-              y={bottom + 16}
-              fontSize={labelSize}
-              fontFamily={svgFontFamily}
-              fill={colors.greyColor}
-              textAnchor="middle"
+              axis={bottom}
             >
               {dayLabel(day)}
-            </SvgText>
+            </CategoryLabel>
           ) : null,
         )}
         <Line

@@ -48,3 +48,27 @@ export function ValueGrid({
     </>
   );
 }
+
+/** A category's label under the chart's bottom axis, centred on `x`. */
+export function CategoryLabel({
+  x,
+  axis,
+  children,
+}: {
+  x: number;
+  axis: number;
+  children: string;
+}) {
+  return (
+    <SvgText
+      x={x}
+      y={axis + 16}
+      fontSize={chartLabelSize}
+      fontFamily={svgFontFamily}
+      fill={colors.greyColor}
+      textAnchor="middle"
+    >
+      {children}
+    </SvgText>
+  );
+}
