@@ -256,7 +256,7 @@ const blockedFiles = [
   },
 ];
 
-for (const { name, matches, open, failed, retry, landed } of blockedFiles) {
+for (const [index, { name, matches, open, failed, retry, landed }] of blockedFiles.entries()) {
   test(`${name} failing to load says so, and a retry brings the screen`, async () => {
     const { page, errors } = await harness.newPage();
     let isBlocked = true;
@@ -268,10 +268,7 @@ for (const { name, matches, open, failed, retry, landed } of blockedFiles) {
     });
     await open(page);
     await failed(page);
-    await harness.shot(
-      page,
-      `route-chunks-failed-${blockedFiles.findIndex((file) => file.name === name)}`,
-    );
+    await harness.shot(page, `route-chunks-failed-${index}`);
 
     isBlocked = false;
     await retry(page);

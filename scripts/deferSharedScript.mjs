@@ -7,9 +7,9 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-export const SHARED_META = "deferred-shared-script";
+const SHARED_META = "deferred-shared-script";
 
-export function deferSharedScript(html) {
+function deferSharedScript(html) {
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
   const found = html.match(tag);
   if (!found) return html;

@@ -5,6 +5,7 @@ const fs = require("node:fs");
 const path = require("node:path");
 
 const barrels = { rxjs: "index.js", "rxjs/operators": "operators/index.js" };
+const esm5 = path.join(path.dirname(require.resolve("rxjs/package.json")), "dist", "esm5");
 
 function readBarrel(file) {
   const text = fs.readFileSync(file, "utf8");
@@ -19,7 +20,6 @@ function readBarrel(file) {
   return names;
 }
 
-const esm5 = path.join(path.dirname(require.resolve("rxjs/package.json")), "dist", "esm5");
 const tables = Object.fromEntries(
   Object.entries(barrels).map(([name, file]) => [name, readBarrel(path.join(esm5, file))]),
 );
