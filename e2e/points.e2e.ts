@@ -57,9 +57,17 @@ describe("the counter road", () => {
     await shown(page, "Award Member Point").waitFor({ timeout: 20000 });
     await shown(page, "Hnin Hnin Wai").waitFor();
     const before = await shownBalance(page);
-    // keys pressed once the field has opened replace its 0 rather than follow it
+    // keys pressed once the field has opened and selected its 0 replace it rather than follow it;
+    // the page selects it a moment after the focus
     await button(page, "MMK 0").click();
-    await page.locator("input:focus").waitFor();
+    await page.waitForFunction(() => {
+      const field = document.activeElement;
+      return (
+        field instanceof HTMLInputElement &&
+        field.selectionStart === 0 &&
+        field.selectionEnd === field.value.length
+      );
+    });
     await page.keyboard.type("1500");
     await page.keyboard.press("Tab");
     await button(page, "MMK 1500").waitFor();
