@@ -22,6 +22,8 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ["babel-preset-expo"],
-    plugins: isTest ? [importAsRequire] : [require("./scripts/rxjsImports")],
+    plugins: isTest
+      ? [importAsRequire]
+      : [require("./scripts/rxjsImports"), require("./scripts/tslibDefault")],
   };
 };

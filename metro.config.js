@@ -24,12 +24,23 @@ const [unusedEntry, stand] = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
       path.join(__dirname, "src", "platform", "hosted", "index.ts"),
       path.join(__dirname, "src", "platform", "hosted", "notInThisBuild.ts"),
     ];
+// Modules of React Navigation's that the web build swaps for lighter stands (see each stand's comment).
+const packageFile = (name, file) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
+const webStands = new Map([
+  [
+    packageFile("@react-navigation/stack", "lib/module/views/InteractionManager.js"),
+    path.join(__dirname, "scripts", "shims", "stackInteractionManager.js"),
+  ],
+  [packageFile("color", "index.js"), path.join(__dirname, "scripts", "shims", "color.js")],
+]);
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  return resolved.type === "sourceFile" && resolved.filePath === unusedEntry
-    ? { type: "sourceFile", filePath: stand }
-    : resolved;
+  if (resolved.type !== "sourceFile") return resolved;
+  if (resolved.filePath === unusedEntry) return { type: "sourceFile", filePath: stand };
+  const webStand = platform === "web" ? webStands.get(resolved.filePath) : undefined;
+  return webStand ? { type: "sourceFile", filePath: webStand } : resolved;
 };
 
 module.exports = config;

@@ -69,7 +69,8 @@ async function dispatch(page: Page, action: object): Promise<void> {
       if (fiber?.sibling) pending.push(fiber.sibling);
       if (fiber?.child) pending.push(fiber.child);
     }
-    throw new Error("no signed-in stack on the page");
+    // what is drawn instead says why
+    throw new Error(`no signed-in stack on the page, which reads: ${document.body.innerText}`);
   }, action);
 }
 

@@ -1,5 +1,4 @@
 import { isLanguageCode, isTextKey, texts, type LanguageCode, type TextKey } from "./texts";
-import { drawnColumn } from "./drawnColumn";
 
 /** Looks texts up in one display language. */
 export type Stringer = {
@@ -12,14 +11,12 @@ type StringerFactory = {
   new (locale: LanguageCode): Stringer;
 };
 
-/** A key's text in `locale`, with no fallback: an unknown key or code gives "". */
-export function lookUpText(key: TextKey, locale: LanguageCode): string {
-  return isTextKey(key) && isLanguageCode(locale) ? texts[key][locale] : "";
-}
-
-/** A key's text as it is drawn: where no Zawgyi font is present, Zawgyi in its Unicode form. */
+/**
+ * A key's text as it is drawn in `locale` (where no Zawgyi font is present, the
+ * table holds Zawgyi in its Unicode form), with no fallback: an unknown key or code gives "".
+ */
 export function drawnText(key: TextKey, locale: LanguageCode): string {
-  return lookUpText(key, drawnColumn(locale));
+  return isTextKey(key) && isLanguageCode(locale) ? texts[key][locale] : "";
 }
 
 function makeStringer(locale: LanguageCode): Stringer {

@@ -1,5 +1,5 @@
 import { textSource, type TextKey } from "./textSource";
-import { zawgyiTexts } from "./zawgyi.generated";
+import { zawgyiColumn } from "./zawgyiColumn";
 
 export type { TextKey } from "./textSource";
 
@@ -18,7 +18,7 @@ function buildTexts(): Readonly<Record<TextKey, Texts>> {
   const table = {} as Record<TextKey, Texts>;
   for (const key of Object.keys(textSource) as TextKey[]) {
     const { en, mm } = textSource[key];
-    table[key] = Object.freeze({ en, mm, zg: zawgyiTexts[key] });
+    table[key] = Object.freeze({ en, mm, zg: zawgyiColumn?.[key] ?? mm });
   }
   return Object.freeze(table);
 }

@@ -1,24 +1,43 @@
-import { combineReducers, configureStore, type UnknownAction } from "@reduxjs/toolkit";
-import { combineEpics, createEpicMiddleware, type Epic } from "redux-observable";
+import { combineSlices, configureStore, type Reducer, type UnknownAction } from "@reduxjs/toolkit";
+import { createEpicMiddleware, type Epic } from "redux-observable";
+import { mergeMap, ReplaySubject } from "rxjs";
 import { authReducer } from "../auth/reducers";
 import { formReducer } from "../forms/formState";
-import { memberListSlice } from "../members/memberListSlice";
+import type { MemberListState } from "../members/store/listReducers";
 
 export { authorizedRoles, isAuthorizedRole } from "./roles";
 
-export const rootReducer = combineReducers({
+/** The features' parts of the state, added when their code arrives (see `addFeaturePart`). */
+type FeatureState = { memberListState: MemberListState };
+
+export const rootReducer = combineSlices({
   authState: authReducer,
   form: formReducer,
-  ...memberListSlice.reducers,
-});
+}).withLazyLoadedSlices<FeatureState>();
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppEpic = Epic<UnknownAction, UnknownAction, RootState>;
 
-/** Feature stream workers; each sees every action after the handlers ran. */
-const featureEpics: AppEpic[] = [...memberListSlice.epics];
+// every feature worker added so far, replayed to each store made later
+const featureEpics = new ReplaySubject<AppEpic>();
 
-export const rootEpic: AppEpic = combineEpics(...featureEpics);
+/** Feature stream workers; each sees every action after the handlers ran. */
+export const rootEpic: AppEpic = (action$, state$, dependencies) =>
+  featureEpics.pipe(mergeMap((epic) => epic(action$, state$, dependencies)));
+
+/**
+ * Adds a feature's part of the state and its workers: a feature area calls it
+ * when its code is loaded, so the start-up script carries neither. Every store,
+ * made before or after, gets them; the part's state is there from the next action.
+ */
+export function addFeaturePart<Path extends keyof FeatureState>(part: {
+  reducerPath: Path;
+  reducer: Reducer<FeatureState[Path]>;
+  epics: readonly AppEpic[];
+}): void {
+  rootReducer.inject({ reducerPath: part.reducerPath, reducer: part.reducer });
+  for (const epic of part.epics) featureEpics.next(epic);
+}
 
 /** A store with its workers running; the app keeps one, tests make their own. */
 export function createStateStore() {

@@ -1,7 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import React, { useEffect, useRef, useState } from "react";
 import { Animated, Platform, StyleSheet, View } from "react-native";
-import { ionGlyph, ionPrefixed } from "./icons/glyphs";
+import { ionPrefixed } from "./icons/glyphs";
+import { ionGlyph } from "./icons/ionicons";
 import { Text } from "./Text";
 
 const onColor = "#35CC4B";

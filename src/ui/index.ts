@@ -9,7 +9,8 @@ export { toCaption } from "./caption";
 export { cornerGeometry, type CornerGeometry } from "./CornerLabel";
 export { touchFeedbackFor, type TouchFeedback } from "./Touchable";
 export { defaultIconColor, IonGlyphIcon } from "./icons/icons";
-export { glyphTable, ionGlyph, ionPrefixed } from "./icons/glyphs";
+export { glyphTable, ionPrefixed } from "./icons/glyphs";
+export { ionGlyph } from "./icons/ionicons";
 
 export type { ActionButtonProps, FontAwesomeActionButtonProps } from "./ActionButtons";
 export type { ActivityIndicatorProps } from "./ActivityIndicator";

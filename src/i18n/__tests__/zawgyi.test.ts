@@ -50,12 +50,12 @@ describe("Zawgyi texts drawn where no Zawgyi font is present (the web)", () => {
     expect(drawnWrong).toEqual([]);
   });
 
-  test("Every zg text of the table is drawn from the column that gives its Unicode form", () => {
-    const { drawnColumn } =
-      jest.requireActual<typeof import("../drawnColumn.web")>("../drawnColumn.web");
-    const column = drawnColumn("zg");
+  test("The page's table, which holds no Zawgyi column, draws every zg text in its Unicode form", () => {
+    const { zawgyiColumn } =
+      jest.requireActual<typeof import("../zawgyiColumn.web")>("../zawgyiColumn.web");
 
-    expect(keys.filter((key) => texts[key][column] !== drawnZawgyi(texts[key].zg))).toEqual([]);
+    expect(zawgyiColumn).toBeUndefined();
+    expect(keys.filter((key) => texts[key].mm !== drawnZawgyi(texts[key].zg))).toEqual([]);
   });
 
   test("The settings' Zawgyi label is drawn in Unicode letters", () => {

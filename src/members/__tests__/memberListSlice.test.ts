@@ -4,6 +4,8 @@ import { createTestService, type TestService } from "../../../service/testing";
 import { loggedIn } from "../../auth/actions";
 import type { DocumentSnapshot } from "../../platform";
 import { createStateStore, type StateStore } from "../../store";
+// the members area adds its part to the store as it loads
+import "../memberListSlice";
 import {
   actions,
   addMemberEpic$,
@@ -31,7 +33,7 @@ afterEach(() => {
 });
 
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
-const slice = () => store.getState().memberListState;
+const slice = (): MemberListState => store.getState().memberListState ?? { status: "none" };
 const cursor = (id: string) => ({ id }) as DocumentSnapshot;
 
 describe("the member list slice's handler", () => {

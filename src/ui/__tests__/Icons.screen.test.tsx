@@ -100,3 +100,25 @@ describe("the other fonts", () => {
     expect(drawn()).toMatchObject({ fontSize: 35, color: "#fff" });
   });
 });
+
+describe("Ionicons on the web", () => {
+  // the web's module, tested directly: the phone target carries the whole set
+  const { IonGlyphIcon } = jest.requireActual<typeof import("../onDemand/iconSets.web")>(
+    "../onDemand/iconSets.web",
+  );
+
+  test("a glyph of the first screens draws at once, from the set's own font", () => {
+    render(<IonGlyphIcon testID="icon" name="ios-lock" size={20} />);
+    expect(drawn()).toMatchObject({ char: glyphChar(Ionicons.glyphMap, "lock-closed") });
+    expect(screen.getByTestId("icon").props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontFamily: "ionicons" })]),
+    );
+  });
+
+  test("any other glyph keeps its room until the set has loaded, then draws", async () => {
+    render(<IonGlyphIcon testID="icon" name="ios-glasses" size={20} />);
+    expect(screen.queryByTestId("icon")).toBeNull();
+    expect(await screen.findByTestId("icon")).toBeTruthy();
+    expect(drawn().char).toBe(glyphChar(Ionicons.glyphMap, "glasses"));
+  });
+});

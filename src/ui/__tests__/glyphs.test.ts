@@ -5,7 +5,9 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { antGlyph } from "../icons/antDesign";
 import { fontAwesomeGlyph } from "../icons/fontAwesome";
-import { glyphTable, ionGlyph, ionPrefixed } from "../icons/glyphs";
+import { glyphTable, ionPrefixed, ionTableGlyph } from "../icons/glyphs";
+import { ionGlyph } from "../icons/ionicons";
+import { startUpGlyphs } from "../icons/startUpGlyphs";
 import { materialCommunityGlyph } from "../icons/materialCommunityIcons";
 import { materialGlyph } from "../icons/materialIcons";
 
@@ -162,4 +164,25 @@ describe("glyph names", () => {
   test("a name that would find a record's own key finds no glyph", () => {
     expect(antGlyph("constructor")).toBeUndefined();
   });
+});
+
+describe("the first screens' Ionicons glyphs, which the web draws without the set's glyph map", () => {
+  test("each code point is the font's", () => {
+    for (const [glyph, code] of Object.entries(startUpGlyphs)) {
+      expect([glyph, Ionicons.glyphMap[glyph as keyof typeof Ionicons.glyphMap]]).toEqual([
+        glyph,
+        code,
+      ]);
+    }
+  });
+
+  // the names the sign-in, the version check and the error screens ask for
+  test.each(["alert", "appstore", "download", "cloud-offline", "refresh", "lock", "arrow-forward"])(
+    "%s is among them, as the table names its glyph",
+    (name) => {
+      const asked = ionPrefixed(name, "web");
+      expect(startUpGlyphs).toHaveProperty([ionTableGlyph(asked)]);
+      expect(ionTableGlyph(asked)).toBe(ionGlyph(asked));
+    },
+  );
 });

@@ -1,9 +1,8 @@
-// Only Ionicons is loaded here: the first screens draw it. The other sets come
-// with their icon components (one file each), so their glyph maps and fonts
-// load when one of their icons is first drawn.
+// No glyph map is loaded here: each set's comes with its icon component (one
+// file each), so on the web it loads when one of its icons is first drawn.
 import type AntDesign from "@expo/vector-icons/AntDesign";
 import type FontAwesome from "@expo/vector-icons/FontAwesome";
-import Ionicons from "@expo/vector-icons/Ionicons";
+import type Ionicons from "@expo/vector-icons/Ionicons";
 import type MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import type MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ComponentProps } from "react";
@@ -137,8 +136,12 @@ export function ionPrefixed(name: string, os: string): string {
   return (os === "android" ? "md-" : "ios-") + name;
 }
 
-/** The installed Ionicons glyph for an old name, with or without its platform prefix. */
-export function ionGlyph(name: string): IonGlyph | undefined {
-  const bare = name.replace(/^(md|ios)-/, "");
-  return resolveGlyph<IonGlyph>(glyphTable.ionicons, Ionicons.glyphMap, bare);
+/** An old Ionicons name without its platform prefix ("md-"/"ios-"). */
+export const bareIonName = (name: string): string => name.replace(/^(md|ios)-/, "");
+
+/** The glyph the table gives for an old Ionicons name, else the bare name itself. */
+export function ionTableGlyph(name: string): string {
+  const bare = bareIonName(name);
+  const table: Readonly<Record<string, string>> = glyphTable.ionicons;
+  return hasOwn(table, bare) ? (table[bare] ?? bare) : bare;
 }

@@ -1,23 +1,18 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Platform } from "react-native";
-import { ionGlyph, ionPrefixed } from "./glyphs";
-import { defaultIconColor, type IconProps, type OutlinedIconProps } from "./iconProps";
+import { IonGlyphIcon } from "../onDemand/iconSets";
+import { ionPrefixed } from "./glyphs";
+import { defaultIconColor, type OutlinedIconProps } from "./iconProps";
 
 export { defaultIconColor, type IconProps, type OutlinedIconProps } from "./iconProps";
-// the other icon sets' glyph maps and fonts are fetched on the web when first drawn
+// on the web each set's glyph map and font are fetched when first drawn (see iconSets.web.tsx)
 export {
   AntIcon,
   FontAwesomeIcon,
+  IonGlyphIcon,
   MaterialCommunityIcon,
   MaterialIcon,
 } from "../onDemand/iconSets";
-
-/** An Ionicons glyph by its old full name ("md-…"/"ios-…" included), as some components ask for it. */
-export function IonGlyphIcon({ name, ...rest }: IconProps) {
-  const glyph = ionGlyph(name);
-  return glyph === undefined ? null : <Ionicons name={glyph} {...rest} />;
-}
 
 /** An Ionicons glyph given without its platform prefix; the font has no outlined variants to ask for. */
 export function IonIcon({ name, color, outline: _outline, ...rest }: OutlinedIconProps) {
@@ -29,6 +24,3 @@ export function IonIcon({ name, color, outline: _outline, ...rest }: OutlinedIco
     />
   );
 }
-
-/** Fetches the set's font ahead of its first glyph. */
-export const loadFont = (): Promise<void> => Ionicons.loadFont();

@@ -1,6 +1,7 @@
-// The icon sets the first screens do not draw. Phones carry them in the one
-// bundle; the web build fetches each set's glyph map and font when one of its
-// icons is first drawn (iconSets.web.tsx).
+// The icon sets. Phones carry them in the one bundle; the web build fetches each
+// set's glyph map and font when one of its icons is first drawn, Ionicons but for
+// the few glyphs the first screens draw (iconSets.web.tsx).
+export { IonFontIcon as IonGlyphIcon } from "../icons/ionicons";
 export { AntIcon } from "../icons/antDesign";
 export { FontAwesomeIcon } from "../icons/fontAwesome";
 export { MaterialCommunityIcon } from "../icons/materialCommunityIcons";

@@ -1,10 +1,35 @@
+import createIconSet from "@expo/vector-icons/createIconSet";
 import React from "react";
 import { View } from "react-native";
+import { ionTableGlyph } from "../icons/glyphs";
 import type { IconProps, OutlinedIconProps } from "../icons/iconProps";
+import { startUpGlyphs } from "../icons/startUpGlyphs";
 import { lazyComponent } from "./lazyComponent";
 
 // an icon's room while its set loads, so the row around it does not move
 const iconRoom = ({ size = 12 }: IconProps) => <View style={{ width: size, height: size }} />;
+
+// a build file, as the bundler gives assets
+const ioniconsFont =
+  require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf") as number;
+
+// the same font under the same name as the whole set's, so it is fetched once for both
+const StartUpIonicons = createIconSet(startUpGlyphs, "ionicons", ioniconsFont);
+
+const WholeIonicons = lazyComponent<IconProps>(
+  () => import("../icons/ionicons").then((module) => module.IonFontIcon),
+  iconRoom,
+);
+
+/** An Ionicons glyph by its old full name: the first screens' at once, any other with the set. */
+export function IonGlyphIcon({ name, ...rest }: IconProps) {
+  const glyph = ionTableGlyph(name);
+  return Object.prototype.hasOwnProperty.call(startUpGlyphs, glyph) ? (
+    <StartUpIonicons name={glyph} {...rest} />
+  ) : (
+    <WholeIonicons name={name} {...rest} />
+  );
+}
 
 export const AntIcon = lazyComponent<OutlinedIconProps>(
   () => import("../icons/antDesign").then((module) => module.AntIcon),
@@ -43,5 +68,5 @@ export const onDemandIconSets: readonly { preload(): Promise<unknown> }[] = [
   withFont(MaterialIcon, () =>
     import("../icons/materialIcons").then((module) => module.loadFont()),
   ),
-  { preload: () => import("../icons/icons").then((module) => module.loadFont()) },
+  withFont(WholeIonicons, () => import("../icons/ionicons").then((module) => module.loadFont())),
 ];
