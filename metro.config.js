@@ -32,6 +32,10 @@ const webStands = new Map([
     packageFile("@react-navigation/stack", "lib/module/views/InteractionManager.js"),
     path.join(__dirname, "scripts", "shims", "stackInteractionManager.js"),
   ],
+  [
+    packageFile("@react-navigation/stack", "lib/module/views/Stack/CardContent.js"),
+    path.join(__dirname, "scripts", "shims", "stackCardContent.js"),
+  ],
   [packageFile("color", "index.js"), path.join(__dirname, "scripts", "shims", "color.js")],
 ]);
 const upstream = config.resolver.resolveRequest;
