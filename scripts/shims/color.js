@@ -77,6 +77,7 @@ class Shade {
 export default function Color(value) {
   const argb = typeof value === "string" ? processColor(value) : undefined;
   if (typeof argb !== "number") throw new Error(`Unable to parse color from string: ${value}`);
+  // the parser keeps opacity in 255 steps (0.5 comes back as 128/255): three places are all they tell
   const alpha = Math.round((((argb >>> 24) & 255) / 255) * 1000) / 1000;
   return new Shade([(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255], alpha);
 }

@@ -24,7 +24,7 @@ const WholeIonicons = lazyComponent<IconProps>(
 /** An Ionicons glyph by its old full name: the first screens' at once, any other with the set. */
 export function IonGlyphIcon({ name, ...rest }: IconProps) {
   const glyph = ionTableGlyph(name);
-  return Object.prototype.hasOwnProperty.call(startUpGlyphs, glyph) ? (
+  return Object.hasOwn(startUpGlyphs, glyph) ? (
     <StartUpIonicons name={glyph} {...rest} />
   ) : (
     <WholeIonicons name={name} {...rest} />
