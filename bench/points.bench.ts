@@ -148,13 +148,19 @@ const median = (values: readonly number[]) => {
 
 const FRESH_LEDGERS = 5;
 
+/** Lets the store's timers run, as they do while a person looks at a screen. */
+const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 async function measureHistory() {
   const documents = createLocalDocuments();
   await addMember(documents, "short", 100);
   await addMember(documents, "long", 10_000);
   // the code is warmed on a third member's ledger, so the first openings below
-  // show what a ledger costs the first time, not what the engine's first run does
+  // show what a ledger costs the first time, not what the engine's first run does;
+  // between openings the store gets its idle turns, as it does between a person's taps
   await addMember(documents, "other", 100);
+  await firstSnapshot(documents, "other");
+  await idle();
   for (let i = 0; i < 200; i++) await firstSnapshot(documents, "other");
   // the first opening of a ledger is the first query of its shape there, so it
   // is shown apart: the median over a few members' ledgers never opened before
@@ -167,6 +173,7 @@ async function measureHistory() {
     cold.short.push(await firstSnapshot(documents, `short${i}`));
     cold.long.push(await firstSnapshot(documents, `long${i}`));
   }
+  await idle();
   const warm = { short: [] as number[], long: [] as number[] };
   for (let i = 0; i < 200; i++) {
     warm.short.push(await firstSnapshot(documents, "short"));

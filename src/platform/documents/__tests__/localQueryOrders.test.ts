@@ -77,8 +77,12 @@ const cases: { name: string; steps: Step[]; shape: Shape }[] = [
   },
 ];
 
-function build(documents: LocalDocuments, { where, order, limit }: Shape): Query {
-  let query: Query = documents.collection("items");
+function build(
+  documents: LocalDocuments,
+  { where, order, limit }: Shape,
+  collection = "items",
+): Query {
+  let query: Query = documents.collection(collection);
   if (where) query = query.where(where[0], "==", where[1]);
   if (order) query = query.orderBy(order[0], order[1]);
   return limit === undefined ? query : query.limit(limit);
@@ -112,21 +116,28 @@ function expected(documents: Map<string, Data>, { where, order, limit }: Shape):
   return limit === undefined ? found : found.slice(0, limit);
 }
 
-async function apply(documents: LocalDocuments, model: Map<string, Data>, step: Step) {
+async function apply(
+  documents: LocalDocuments,
+  model: Map<string, Data>,
+  step: Step,
+  collection = "items",
+) {
   const batch = documents.batch();
   if ("set" in step) {
     for (const [id, data] of Object.entries(step.set)) {
-      batch.set(documents.doc(`items/${id}`), data);
+      batch.set(documents.doc(`${collection}/${id}`), data);
       model.set(id, data);
     }
   } else {
     for (const id of step.remove) {
-      batch.delete(documents.doc(`items/${id}`));
+      batch.delete(documents.doc(`${collection}/${id}`));
       model.delete(id);
     }
   }
   await batch.commit();
 }
+
+const ids_ = (snapshot: { docs: { id: string }[] }) => snapshot.docs.map(({ id }) => id);
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -156,6 +167,31 @@ describe("local store queries as documents are written", () => {
     expect(later.docs.map(({ id }) => id)).toEqual(expected(model, shape));
     expect(heard.at(-1)).toEqual(expected(model, shape));
     release();
+  });
+
+  // once one shop's collection is asked a shape, every shop's collection of that
+  // kind keeps its index: those written later as they are written, those already
+  // there in an idle turn
+  test.each(cases)("another collection of the kind: $name", async ({ steps, shape }) => {
+    const documents = createLocalDocuments();
+    const before = new Map<string, Data>();
+    const after = new Map<string, Data>();
+    for (const step of steps) await apply(documents, before, step, "shops/s0/items");
+    await build(documents, shape, "shops/s1/items").get();
+    for (const step of steps) await apply(documents, after, step, "shops/s2/items");
+    expect(ids_(await build(documents, shape, "shops/s2/items").get())).toEqual(
+      expected(after, shape),
+    );
+    await settle();
+    const moved: Step = { set: { d04: { kind: "b", rank: 3.5, nested: { at: at(1) } } } };
+    await apply(documents, before, moved, "shops/s0/items");
+    await apply(documents, after, moved, "shops/s2/items");
+    expect(ids_(await build(documents, shape, "shops/s0/items").get())).toEqual(
+      expected(before, shape),
+    );
+    expect(ids_(await build(documents, shape, "shops/s2/items").get())).toEqual(
+      expected(after, shape),
+    );
   });
 
   test("Given a page read after a document, when the index is not built yet and after it is, then both give the next page", async () => {

@@ -29,6 +29,7 @@ export function createLocalDocuments(options: LocalDocumentsOptions = {}): Local
             documents.map(
               (document) =>
                 new LocalQueryDocumentSnapshot(
+                  document.id,
                   document,
                   () => new LocalDocumentReference(store, document.path),
                 ),

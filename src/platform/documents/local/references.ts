@@ -107,9 +107,11 @@ export class LocalQuery<T extends DocumentData = DocumentData> implements Query<
 
   private snapshotOf(entries: readonly IndexEntry[]): QuerySnapshot<T> {
     return new LocalQuerySnapshot<T>(
+      // the id from the entry, which a read already holds, not from the document
       entries.map(
-        ({ document }) =>
+        ({ id, document }) =>
           new LocalQueryDocumentSnapshot<T>(
+            id,
             document,
             () => new LocalDocumentReference<T>(this.store, document.path),
           ),

@@ -49,10 +49,11 @@ export class LocalQueryDocumentSnapshot<T extends DocumentData = DocumentData>
   implements QueryDocumentSnapshot<T>
 {
   constructor(
+    id: string,
     private readonly document: StoredDocument,
     makeRef: () => DocumentReference<T>,
   ) {
-    super(document.id, document, makeRef);
+    super(id, document, makeRef);
     Object.freeze(this);
   }
 

@@ -19,9 +19,15 @@ import {
   openStoredDocuments,
   pathOfKey,
 } from "./persistedForm";
-import { parseDocumentPath } from "./paths";
+import { parseDocumentPath, type FieldPath } from "./paths";
 import { queryBucket, shapeKey, sortedFilters, type QuerySpec } from "./query";
-import { QueryIndex, type IndexEntry, type Position, type StoredDocument } from "./queryIndex";
+import {
+  QueryIndex,
+  type IndexEntry,
+  type Order,
+  type Position,
+  type StoredDocument,
+} from "./queryIndex";
 import { makeId } from "./randomId";
 import { settle } from "./settle";
 import { LocalTimestampValue, timestampFromMillis } from "./timestamp";
@@ -51,12 +57,36 @@ type QueryListener = {
 type Listener = DocumentListener | QueryListener;
 
 type CollectionState = {
+  /** The collection's path without its parents' ids: every member's ledger is of one kind. */
+  readonly kind: string;
   readonly documents: Map<string, StoredDocument>;
   /** The documents by each field's order, kept as they are loaded and written. */
   readonly orders: CollectionOrders;
-  /** By query shape; built soon after the first query of that shape, which walks `orders`. */
+  /**
+   * By query shape: each shape asked of any collection of this kind, kept as
+   * documents are written. The first query of a shape walks `orders` until
+   * its index is built, soon after.
+   */
   readonly indexes: Map<string, QueryIndex<QueryListener>>;
 };
+
+/** The equality fields and the order of a query, which its index is built for. */
+type Shape = {
+  readonly key: string;
+  readonly fields: readonly FieldPath[];
+  readonly orders: readonly Order[];
+};
+
+/** The kind of a collection: its path with the ids of the documents it hangs under left out. */
+function kindOf(collectionPath: string): string {
+  return collectionPath
+    .split("/")
+    .filter((_, i) => i % 2 === 0)
+    .join("/");
+}
+
+/** How long, in milliseconds, one turn of building indexes in the background may take. */
+const INDEXING_TURN_MS = 4;
 
 const systemClock: Clock = { now: () => Date.now() };
 
@@ -104,6 +134,11 @@ export class LocalStore {
   private readonly collections = new Map<string, CollectionState>();
   /** Collections written since their orders were last brought up to date. */
   private readonly unsettled = new Set<CollectionState>();
+  /** The query shapes asked of each kind of collection. */
+  private readonly shapesByKind = new Map<string, Map<string, Shape>>();
+  /** Collections that lack the index of a shape their kind was asked, built a few at a time. */
+  private readonly unindexed = new Set<CollectionState>();
+  private isIndexingScheduled = false;
   /** Bumped by every write of a path, also of a missing document, for transactions. */
   private readonly versions = new Map<string, number>();
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
@@ -430,7 +465,12 @@ export class LocalStore {
   private collection(path: string): CollectionState {
     let state = this.collections.get(path);
     if (!state) {
-      state = { documents: new Map(), orders: new CollectionOrders(), indexes: new Map() };
+      state = {
+        kind: kindOf(path),
+        documents: new Map(),
+        orders: new CollectionOrders(),
+        indexes: new Map(),
+      };
       this.collections.set(path, state);
     }
     return state;
@@ -438,34 +478,95 @@ export class LocalStore {
 
   private indexFor(spec: QuerySpec): QueryIndex<QueryListener> {
     const state = this.collection(spec.collectionPath);
-    const shape = shapeKey(spec);
-    let index = state.indexes.get(shape);
-    if (!index) {
-      const fields = sortedFilters(spec).map(({ field }) => field);
-      const [order, ...more] = spec.orders;
-      if (more.length > 0) {
-        // no single order to walk: sorted at once
-        index = new QueryIndex(fields, spec.orders);
-        index.build(state.documents.values());
-      } else {
-        const key = order ? fieldOrderKey(order.field.segments) : ID_ORDER;
-        const built = new QueryIndex<QueryListener>(fields, spec.orders, () => {
-          this.settleOrders();
-          return state.orders.order(key);
-        });
-        // until then a query walks the order until its page is full, which can be
-        // long for a rare equality value; the built index reads only the page
-        setTimeout(() => built.buildFromSource(), 0);
-        index = built;
-      }
-      state.indexes.set(shape, index);
+    const key = shapeKey(spec);
+    const index = state.indexes.get(key);
+    if (index) return index;
+    const shape = {
+      key,
+      fields: sortedFilters(spec).map(({ field }) => field),
+      orders: spec.orders,
+    };
+    // until it is built a query walks the order until its page is full, which can
+    // be long for a rare equality value; the built index reads only the page
+    const made = this.addIndex(state, shape, false);
+    this.learnShape(state.kind, shape);
+    return made;
+  }
+
+  private addIndex(
+    state: CollectionState,
+    shape: Shape,
+    isNow: boolean,
+  ): QueryIndex<QueryListener> {
+    const [order, ...more] = shape.orders;
+    let index: QueryIndex<QueryListener>;
+    if (more.length > 0) {
+      // no single order to walk: sorted at once
+      index = new QueryIndex(shape.fields, shape.orders);
+      index.build(state.documents.values());
+    } else {
+      const orderKey = order ? fieldOrderKey(order.field.segments) : ID_ORDER;
+      const built = new QueryIndex<QueryListener>(shape.fields, shape.orders, () => {
+        this.settleOrders();
+        return state.orders.order(orderKey);
+      });
+      if (isNow) built.buildFromSource();
+      else setTimeout(() => built.buildFromSource(), 0);
+      index = built;
     }
+    state.indexes.set(shape.key, index);
     return index;
   }
 
+  /**
+   * Remembers a shape asked of a kind of collection, so that each of its
+   * collections keeps that index from then on: another member's ledger opens
+   * from an index as its own does. Those already there are indexed when idle.
+   */
+  private learnShape(kind: string, shape: Shape): void {
+    let shapes = this.shapesByKind.get(kind);
+    if (!shapes) {
+      shapes = new Map();
+      this.shapesByKind.set(kind, shapes);
+    }
+    if (shapes.has(shape.key)) return;
+    shapes.set(shape.key, shape);
+    for (const state of this.collections.values()) {
+      if (state.kind === kind && !state.indexes.has(shape.key)) this.unindexed.add(state);
+    }
+    if (this.unindexed.size === 0 || this.isIndexingScheduled) return;
+    this.isIndexingScheduled = true;
+    setTimeout(() => this.indexSome(), 0);
+  }
+
+  private indexSome(): void {
+    this.isIndexingScheduled = false;
+    const started = Date.now();
+    for (const state of this.unindexed) {
+      this.unindexed.delete(state);
+      this.addKnownIndexes(state);
+      if (Date.now() - started >= INDEXING_TURN_MS) break;
+    }
+    if (this.unindexed.size === 0) return;
+    // a turn at a time, so a store of many collections does not hold up the screen
+    this.isIndexingScheduled = true;
+    setTimeout(() => this.indexSome(), 0);
+  }
+
+  /** Builds the indexes of the shapes asked of the collection's kind that it does not have yet. */
+  private addKnownIndexes(state: CollectionState): void {
+    for (const shape of this.shapesByKind.get(state.kind)?.values() ?? []) {
+      if (!state.indexes.has(shape.key)) this.addIndex(state, shape, true);
+    }
+  }
+
   private settleOrders(): void {
-    for (const state of this.unsettled) state.orders.settle(state.documents);
+    if (this.unsettled.size === 0) return;
+    const written = [...this.unsettled];
     this.unsettled.clear();
+    for (const state of written) state.orders.settle(state.documents);
+    // built after the whole write, so a batch into a new collection is ordered once, not line by line
+    for (const state of written) this.addKnownIndexes(state);
   }
 
   private bump(path: string): void {
