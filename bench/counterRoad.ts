@@ -190,8 +190,13 @@ export async function measureCounterRoad(distDir: string, slowdown: number): Pro
       await shown(page, MEMBER).first().waitFor();
       return ms;
     };
-    const profile = await repeat(RUNS, openMember(false));
-    const placeholder = await repeat(RUNS, openMember(true));
+    // taken in turns, so that a change in the machine's pace weighs on both alike
+    const profile: RoadFigures = { cold: await openMember(false)(), samples: [] };
+    const placeholder: RoadFigures = { cold: await openMember(true)(), samples: [] };
+    for (let i = 0; i < RUNS; i++) {
+      profile.samples.push(await openMember(false)());
+      placeholder.samples.push(await openMember(true)());
+    }
     if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
     const [first, ...rest] = saves;
     const figures = (key: "moved" | "settled"): RoadFigures => ({

@@ -24,8 +24,13 @@ function useLoop(duration: number): Animated.Value {
         useNativeDriver: hasNativeDriver,
       }),
     );
-    loop.start();
-    return () => loop.stop();
+    // started with the next frame: a spinner replaced before anything was painted (a load
+    // done in the same turn) never runs its loop
+    const frame = requestAnimationFrame(() => loop.start());
+    return () => {
+      cancelAnimationFrame(frame);
+      loop.stop();
+    };
   }, [progress, duration]);
   return progress;
 }

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import React, { memo, useCallback, useEffect, useMemo, type ComponentType } from "react";
+import React, { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { withAuthUser, type AuthUserProps } from "../../auth";
 import { openAddress, paramsToProps } from "../../data";
@@ -67,6 +67,9 @@ function MemberProfileView({ merchantId, memberId, stringer, navigation }: Props
   const { status, basic, figures, showModal, showSubscriptionMenu } = state;
   const windowWidth = useWindowDimensions().width;
   const ref = useMemo(() => ({ merchantId, memberId }), [merchantId, memberId]);
+  // the code's window is built at its first opening, then kept so that it slides away when closed
+  const [hasShownCode, setShownCode] = useState(false);
+  if (state.showModal && !hasShownCode) setShownCode(true);
 
   if (!basic) return <ActivityIndicator />;
   const { member, merchant, campaigns, point } = basic;
@@ -193,7 +196,9 @@ function MemberProfileView({ merchantId, memberId, stringer, navigation }: Props
           />
         </SlideIn>
       )}
-      <QRCodeWindow visible={showModal} memberId={memberId} onClose={handleModalClose} />
+      {hasShownCode ? (
+        <QRCodeWindow visible={showModal} memberId={memberId} onClose={handleModalClose} />
+      ) : null}
     </ScrollView>
   );
 }

@@ -41,13 +41,12 @@ const isEmpty = (content: ReactNode) =>
 export function InfoRow({ icon, onMissingAdd, children }: InfoRowProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.icon}>
-        {typeof icon === "string" ? (
-          <FontAwesomeIcon name={icon} size={20} color="#d1d1d7" />
-        ) : (
-          icon
-        )}
-      </View>
+      {/* a named glyph is its own column: one box fewer in each of the many rows */}
+      {typeof icon === "string" ? (
+        <FontAwesomeIcon name={icon} size={20} color="#d1d1d7" style={styles.iconGlyph} />
+      ) : (
+        <View style={styles.icon}>{icon}</View>
+      )}
       <View style={styles.content}>
         {isEmpty(children) ? <ProfileLink onPress={onMissingAdd}>+ Add</ProfileLink> : children}
       </View>
@@ -137,6 +136,7 @@ const styles = StyleSheet.create({
   link: { fontSize: 16, color: colors.linkColor },
   row: { flexDirection: "row", alignItems: "center", minHeight: 36 },
   icon: { width: 40, alignItems: "flex-start", justifyContent: "center" },
+  iconGlyph: { width: 40 },
   content: { flex: 1, paddingVertical: 4 },
   titleLine: {
     flexDirection: "row",
