@@ -41,7 +41,11 @@ test("a seeded published offer shows its two latest boosts, and More lists every
     "Coffee Week: 20% off every latte",
     "Tea time for two",
   ]);
-  await shown(page, "Expire in 10 days").waitFor();
+  // the seed's expiry is the end of the day ten days on: before noon that rounds to 11 days
+  await page
+    .getByText(/^Expire in 1[01] days$/)
+    .filter({ visible: true })
+    .waitFor();
   await harness.shot(page, "offers-list");
   await expectNoSeriousViolations(page, offerContrast, "the offer list");
 
