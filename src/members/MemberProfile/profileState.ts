@@ -18,6 +18,7 @@ import { useOnReturn } from "../../navigation";
 import {
   documents,
   type DocumentData,
+  type DocumentSnapshot,
   type QueryDocumentSnapshot,
   type Timestamp,
 } from "../../platform";
@@ -135,7 +136,10 @@ async function loadData(
 }
 
 /** The five live sources, all opened at once, combined from their latest snapshots. */
-function basicPart$({ merchantId, memberId }: Ids): Observable<BasicPart | undefined> {
+function basicPart$(
+  { merchantId, memberId }: Ids,
+  standing$: Observable<DocumentSnapshot>,
+): Observable<BasicPart | undefined> {
   return combineLatest([
     snapShot$(documents.doc(memberPaths.merchantMember(merchantId, memberId))),
     snapShot$(documents.doc(`merchants/${merchantId}`)),
@@ -148,7 +152,7 @@ function basicPart$({ merchantId, memberId }: Ids): Observable<BasicPart | undef
     querySnapShot$(
       documents.collection(`merchants/${merchantId}/campaigns`).where("status", "==", "Published"),
     ),
-    snapShot$(documents.doc(memberPaths.memberMerchant(memberId, merchantId))),
+    standing$,
   ]).pipe(
     map(([memberDoc, merchantDoc, rewards, campaigns, standingDoc]) => {
       if (!memberDoc.exists() || !standingDoc.exists()) return undefined;
@@ -250,7 +254,8 @@ export function useMemberProfile(ids: Ids, onNoStanding: () => void): ProfileCon
     );
 
     bag.add(
-      basicPart$(key).subscribe({
+      // the standing's one listener serves the reloads and the display
+      basicPart$(key, standing$).subscribe({
         next: (basic) => {
           if (!basic) return;
           if (current.current.status !== "loading") {
