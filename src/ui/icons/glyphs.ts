@@ -119,16 +119,14 @@ export const glyphTable = {
 
 export type GlyphMap = Record<string, number | string>;
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
 /** The glyph the table gives for `name`, else `name` itself where the font has it. */
 export function resolveGlyph<G extends string>(
   table: Readonly<Record<string, G>>,
   glyphMap: GlyphMap,
   name: string,
 ): G | undefined {
-  if (hasOwn(table, name)) return table[name];
-  return hasOwn(glyphMap, name) ? (name as G) : undefined;
+  if (Object.hasOwn(table, name)) return table[name];
+  return Object.hasOwn(glyphMap, name) ? (name as G) : undefined;
 }
 
 /** "md-" on Android, "ios-" elsewhere: the old font's platform variants. */
@@ -142,6 +140,5 @@ export const bareIonName = (name: string): string => name.replace(/^(md|ios)-/, 
 /** The glyph the table gives for an old Ionicons name, else the bare name itself. */
 export function ionTableGlyph(name: string): string {
   const bare = bareIonName(name);
-  const table: Readonly<Record<string, string>> = glyphTable.ionicons;
-  return hasOwn(table, bare) ? (table[bare] ?? bare) : bare;
+  return resolveGlyph<string>(glyphTable.ionicons, {}, bare) ?? bare;
 }
