@@ -137,7 +137,7 @@ async function apply(
   await batch.commit();
 }
 
-const ids_ = (snapshot: { docs: { id: string }[] }) => snapshot.docs.map(({ id }) => id);
+const resultIds = (snapshot: { docs: { id: string }[] }) => snapshot.docs.map(({ id }) => id);
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -179,17 +179,17 @@ describe("local store queries as documents are written", () => {
     for (const step of steps) await apply(documents, before, step, "shops/s0/items");
     await build(documents, shape, "shops/s1/items").get();
     for (const step of steps) await apply(documents, after, step, "shops/s2/items");
-    expect(ids_(await build(documents, shape, "shops/s2/items").get())).toEqual(
+    expect(resultIds(await build(documents, shape, "shops/s2/items").get())).toEqual(
       expected(after, shape),
     );
     await settle();
     const moved: Step = { set: { d04: { kind: "b", rank: 3.5, nested: { at: at(1) } } } };
     await apply(documents, before, moved, "shops/s0/items");
     await apply(documents, after, moved, "shops/s2/items");
-    expect(ids_(await build(documents, shape, "shops/s0/items").get())).toEqual(
+    expect(resultIds(await build(documents, shape, "shops/s0/items").get())).toEqual(
       expected(before, shape),
     );
-    expect(ids_(await build(documents, shape, "shops/s2/items").get())).toEqual(
+    expect(resultIds(await build(documents, shape, "shops/s2/items").get())).toEqual(
       expected(after, shape),
     );
   });
