@@ -55,10 +55,15 @@ async function dispatch(page: Page, action: object): Promise<void> {
       };
       child?: Fiber;
       sibling?: Fiber;
+      stateNode?: { current?: Fiber };
     };
     const root = document.getElementById("root") as unknown as Record<string, unknown>;
     const key = Object.keys(root).find((name) => name.startsWith("__reactContainer$"));
-    const pending: Fiber[] = key ? [root[key] as Fiber] : [];
+    // the container keeps the root's first fiber, which after some commits is the stale
+    // alternate: the drawn tree starts at the root's current fiber
+    const container = key ? (root[key] as Fiber) : undefined;
+    const current = container?.stateNode?.current ?? container;
+    const pending: Fiber[] = current ? [current] : [];
     while (pending.length > 0) {
       const fiber = pending.pop();
       const props = fiber?.memoizedProps;
