@@ -7,6 +7,7 @@ import { IonIcon } from "./icons/icons";
 import { hasNativeDriver } from "./nativeDriver";
 import { Spinner } from "./Spinner";
 import { Text } from "./Text";
+import { textLook } from "./textLook";
 import { Touchable } from "./Touchable";
 
 export type ButtonProps = {
@@ -81,7 +82,7 @@ export function Button({
   const isPrimary = type === "primary";
   const tint = isPrimary ? "#fff" : colors.primaryColor;
   const isSmall = size === "small";
-  const iconStyle = { fontSize: isSmall ? 20 : 22, color: tint };
+  const iconStyle = textLook(isSmall ? 20 : 22, tint);
   const isRounded = shape === "rounded";
 
   const content = isRounded ? (
@@ -91,12 +92,7 @@ export function Button({
       ) : icon ? (
         <IonIcon name={icon} style={iconStyle} />
       ) : null}
-      <Text
-        style={[
-          { fontSize: isSmall ? 12 : 14, color: tint },
-          icon ? styles.captionAfterIcon : null,
-        ]}
-      >
+      <Text style={[textLook(isSmall ? 12 : 14, tint), icon ? styles.captionAfterIcon : null]}>
         {toCaption(title)}
       </Text>
     </View>

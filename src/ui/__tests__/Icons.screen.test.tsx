@@ -1,8 +1,10 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
+import * as Font from "expo-font";
 import React from "react";
+import { Text } from "../Text";
 import {
   AntIcon,
   FontAwesomeIcon,
@@ -120,5 +122,30 @@ describe("Ionicons on the web", () => {
     expect(screen.queryByTestId("icon")).toBeNull();
     expect(await screen.findByTestId("icon")).toBeTruthy();
     expect(drawn().char).toBe(glyphChar(Ionicons.glyphMap, "glasses"));
+  });
+});
+
+describe("before its font is there", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ["arrives", "draws the glyph", () => Promise.resolve(), true],
+    ["cannot be fetched", "stays empty", () => Promise.reject(new Error("offline")), false],
+  ])("the icon draws empty; when the font %s, it %s", async (_, __, load, isDrawn) => {
+    jest.spyOn(Font, "isLoaded").mockReturnValue(false);
+    const loadAsync = jest.spyOn(Font, "loadAsync").mockImplementation(load);
+    render(
+      <Text testID="row">
+        <IonIcon name="person" size={20} />
+      </Text>,
+    );
+    expect(screen.getByTestId("row")).toHaveTextContent("", { normalizeWhitespace: false });
+    await act(async () => undefined);
+
+    expect(loadAsync).toHaveBeenCalledWith({ ionicons: expect.anything() });
+    const char = glyphChar(Ionicons.glyphMap, "person");
+    expect(screen.getByTestId("row")).toHaveTextContent(isDrawn ? char : "", {
+      normalizeWhitespace: false,
+    });
   });
 });

@@ -1,7 +1,10 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import React from "react";
+import { glyphFont } from "./glyphFont";
 import { glyphTable, resolveGlyph, type AntGlyph } from "./glyphs";
 import { defaultIconColor, type OutlinedIconProps } from "./iconProps";
+
+const AntDesignGlyphs = glyphFont(AntDesign);
 
 export function antGlyph(name: string): AntGlyph | undefined {
   return resolveGlyph<AntGlyph>(glyphTable.antDesign, AntDesign.glyphMap, name);
@@ -10,7 +13,7 @@ export function antGlyph(name: string): AntGlyph | undefined {
 export function AntIcon({ name, outline, color, ...rest }: OutlinedIconProps) {
   const glyph = antGlyph(outline ? `${name}o` : name);
   return glyph === undefined ? null : (
-    <AntDesign name={glyph} color={color ?? defaultIconColor} {...rest} />
+    <AntDesignGlyphs name={glyph} color={color ?? defaultIconColor} {...rest} />
   );
 }
 

@@ -1,7 +1,10 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React from "react";
+import { glyphFont } from "./glyphFont";
 import { glyphTable, resolveGlyph, type FontAwesomeGlyph } from "./glyphs";
 import { defaultIconColor, type IconProps } from "./iconProps";
+
+const FontAwesomeGlyphs = glyphFont(FontAwesome);
 
 export function fontAwesomeGlyph(name: string): FontAwesomeGlyph | undefined {
   return resolveGlyph<FontAwesomeGlyph>(glyphTable.fontAwesome, FontAwesome.glyphMap, name);
@@ -10,7 +13,7 @@ export function fontAwesomeGlyph(name: string): FontAwesomeGlyph | undefined {
 export function FontAwesomeIcon({ name, color, ...rest }: IconProps) {
   const glyph = fontAwesomeGlyph(name);
   return glyph === undefined ? null : (
-    <FontAwesome name={glyph} color={color ?? defaultIconColor} {...rest} />
+    <FontAwesomeGlyphs name={glyph} color={color ?? defaultIconColor} {...rest} />
   );
 }
 

@@ -1,7 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
+import { glyphFont } from "./glyphFont";
 import { bareIonName, glyphTable, resolveGlyph, type IonGlyph } from "./glyphs";
 import type { IconProps } from "./iconProps";
+
+const IoniconsGlyphs = glyphFont(Ionicons);
 
 /** The installed Ionicons glyph for an old name, with or without its platform prefix. */
 export function ionGlyph(name: string): IonGlyph | undefined {
@@ -11,7 +14,7 @@ export function ionGlyph(name: string): IonGlyph | undefined {
 /** An Ionicons glyph by its old full name ("md-…"/"ios-…" included); one the font lacks draws nothing. */
 export function IonFontIcon({ name, ...rest }: IconProps) {
   const glyph = ionGlyph(name);
-  return glyph === undefined ? null : <Ionicons name={glyph} {...rest} />;
+  return glyph === undefined ? null : <IoniconsGlyphs name={glyph} {...rest} />;
 }
 
 /** Fetches the set's font ahead of its first glyph. */

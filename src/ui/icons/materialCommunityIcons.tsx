@@ -1,7 +1,10 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import React from "react";
+import { glyphFont } from "./glyphFont";
 import { glyphTable, resolveGlyph, type MaterialCommunityGlyph } from "./glyphs";
 import { defaultIconColor, type IconProps } from "./iconProps";
+
+const MaterialCommunityGlyphs = glyphFont(MaterialCommunityIcons);
 
 export function materialCommunityGlyph(name: string): MaterialCommunityGlyph | undefined {
   return resolveGlyph<MaterialCommunityGlyph>(
@@ -14,7 +17,7 @@ export function materialCommunityGlyph(name: string): MaterialCommunityGlyph | u
 export function MaterialCommunityIcon({ name, color, ...rest }: IconProps) {
   const glyph = materialCommunityGlyph(name);
   return glyph === undefined ? null : (
-    <MaterialCommunityIcons name={glyph} color={color ?? defaultIconColor} {...rest} />
+    <MaterialCommunityGlyphs name={glyph} color={color ?? defaultIconColor} {...rest} />
   );
 }
 

@@ -1,7 +1,10 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React from "react";
+import { glyphFont } from "./glyphFont";
 import { glyphTable, resolveGlyph, type MaterialGlyph } from "./glyphs";
 import { defaultIconColor, type OutlinedIconProps } from "./iconProps";
+
+const MaterialIconsGlyphs = glyphFont(MaterialIcons);
 
 export function materialGlyph(name: string): MaterialGlyph | undefined {
   return resolveGlyph<MaterialGlyph>(glyphTable.material, MaterialIcons.glyphMap, name);
@@ -10,7 +13,7 @@ export function materialGlyph(name: string): MaterialGlyph | undefined {
 export function MaterialIcon({ name, outline, color, ...rest }: OutlinedIconProps) {
   const glyph = materialGlyph(outline ? `${name}-outline` : name);
   return glyph === undefined ? null : (
-    <MaterialIcons name={glyph} color={color ?? defaultIconColor} {...rest} />
+    <MaterialIconsGlyphs name={glyph} color={color ?? defaultIconColor} {...rest} />
   );
 }
 

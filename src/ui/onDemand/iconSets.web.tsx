@@ -1,6 +1,6 @@
-import createIconSet from "@expo/vector-icons/createIconSet";
 import React from "react";
 import { View } from "react-native";
+import { glyphFont } from "../icons/glyphFont";
 import { ionTableGlyph } from "../icons/glyphs";
 import type { IconProps, OutlinedIconProps } from "../icons/iconProps";
 import { startUpGlyphs } from "../icons/startUpGlyphs";
@@ -14,7 +14,11 @@ const ioniconsFont =
   require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf") as number;
 
 // the same font under the same name as the whole set's, so it is fetched once for both
-const StartUpIonicons = createIconSet(startUpGlyphs, "ionicons", ioniconsFont);
+const StartUpIonicons = glyphFont({
+  glyphMap: startUpGlyphs,
+  font: { ionicons: ioniconsFont },
+  getFontFamily: () => "ionicons",
+});
 
 const WholeIonicons = lazyComponent<IconProps>(
   () => import("../icons/ionicons").then((module) => module.IonFontIcon),
