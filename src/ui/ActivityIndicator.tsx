@@ -1,4 +1,4 @@
-import React from "react";
+import React, { useDeferredValue } from "react";
 import { StyleSheet, View } from "react-native";
 import { colors } from "./colors";
 import { Spinner, type SpinnerType } from "./Spinner";
@@ -18,9 +18,12 @@ export function ActivityIndicator({
   size = 80,
   overlay = false,
 }: ActivityIndicatorProps) {
+  // the spinner itself comes in the pass after: a load done in the same turn (the local
+  // service's) replaces the cover before that, and its animated parts are never built
+  const isSpinning = useDeferredValue(true, false);
   return (
     <View style={[styles.cover, overlay ? styles.overlay : null]} testID="activity-indicator">
-      <Spinner type={type} size={size} color={color} />
+      {isSpinning ? <Spinner type={type} size={size} color={color} /> : null}
     </View>
   );
 }

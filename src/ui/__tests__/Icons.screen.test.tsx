@@ -4,7 +4,6 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { act, render, screen } from "@testing-library/react-native";
 import * as Font from "expo-font";
 import React from "react";
-import { Text } from "../Text";
 import {
   AntIcon,
   FontAwesomeIcon,
@@ -134,18 +133,12 @@ describe("before its font is there", () => {
   ])("the icon draws empty; when the font %s, it %s", async (_, __, load, isDrawn) => {
     jest.spyOn(Font, "isLoaded").mockReturnValue(false);
     const loadAsync = jest.spyOn(Font, "loadAsync").mockImplementation(load);
-    render(
-      <Text testID="row">
-        <IonIcon name="person" size={20} />
-      </Text>,
-    );
-    expect(screen.getByTestId("row")).toHaveTextContent("", { normalizeWhitespace: false });
+    const char = glyphChar(Ionicons.glyphMap, "person");
+    render(<IonIcon name="person" size={20} />);
+    expect(screen.queryByText(char)).toBeNull();
     await act(async () => undefined);
 
     expect(loadAsync).toHaveBeenCalledWith({ ionicons: expect.anything() });
-    const char = glyphChar(Ionicons.glyphMap, "person");
-    expect(screen.getByTestId("row")).toHaveTextContent(isDrawn ? char : "", {
-      normalizeWhitespace: false,
-    });
+    expect(screen.queryByText(char) !== null).toBe(isDrawn);
   });
 });
