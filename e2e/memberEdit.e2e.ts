@@ -58,6 +58,10 @@ describe("a member of no merchant joins at the counter", () => {
     await shown(page, "9 Strand Road, Yangon").waitFor();
 
     await button(page, "Add Label").click();
+    // Save with no label shakes, run by the browser on the button's own element
+    await button(page, /save/i).click();
+    const save = await page.getByTestId("tag-save").filter({ visible: true }).elementHandle();
+    await page.waitForFunction((element) => element.getAnimations().length > 0, save);
     await page.getByLabel("Label").filter({ visible: true }).fill("VIP");
     await harness.shot(page, "member-edit-label");
     await button(page, /save/i).click();

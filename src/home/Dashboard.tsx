@@ -14,11 +14,11 @@ import {
   IonIcon,
   MaterialCommunityIcon,
   MaterialIconActionButton,
+  SlideIn,
   Text,
   Touchable,
   type ActionButtonProps,
 } from "../ui";
-import { SlideIn } from "./slideIn";
 import { useMerchant } from "./useMerchant";
 
 type Props = AuthUserProps & StringerProps & { navigation: NavigationProp<ParamListBase> };

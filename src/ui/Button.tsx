@@ -1,10 +1,10 @@
-import React, { type ReactNode, useEffect, useState } from "react";
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import React, { type ReactNode, useState } from "react";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { elevation } from "./appStyles";
 import { toCaption } from "./caption";
 import { colors } from "./colors";
 import { IonIcon } from "./icons/icons";
-import { hasNativeDriver } from "./nativeDriver";
+import { ShakeView } from "./ShakeView";
 import { Spinner } from "./Spinner";
 import { Text } from "./Text";
 import { textLook } from "./textLook";
@@ -29,8 +29,6 @@ export type ButtonProps = {
   accessibilityLabel?: string;
 };
 
-const shakeSteps = [10, -10, 8, -8, 5, -5, 2, 0];
-
 /**
  * Counts the turns of `invalid` to true, a first display while true
  * included; staying true counts nothing.
@@ -41,25 +39,6 @@ export function useShakeCount(invalid: boolean): number {
   const next = { invalid, count: invalid ? seen.count + 1 : seen.count };
   setSeen(next);
   return next.count;
-}
-
-function useShake(invalid: boolean): Animated.Value {
-  const [offset] = useState(() => new Animated.Value(0));
-  const count = useShakeCount(invalid);
-  useEffect(() => {
-    if (count === 0) return;
-    const shake = Animated.sequence(
-      shakeSteps.map((toValue) =>
-        Animated.timing(offset, { toValue, duration: 60, useNativeDriver: hasNativeDriver }),
-      ),
-    );
-    shake.start();
-    return () => {
-      shake.stop();
-      offset.setValue(0);
-    };
-  }, [count, offset]);
-  return offset;
 }
 
 /** The app's button: rounded or circle, filled ("primary") or outlined ("ghost"). */
@@ -78,7 +57,7 @@ export function Button({
   testID,
   accessibilityLabel,
 }: ButtonProps) {
-  const offset = useShake(invalid);
+  const shakes = useShakeCount(invalid);
   const isPrimary = type === "primary";
   const tint = isPrimary ? "#fff" : colors.primaryColor;
   const isSmall = size === "small";
@@ -103,14 +82,14 @@ export function Button({
   );
 
   return (
-    <Animated.View
+    <ShakeView
+      shakes={shakes}
       testID={testID}
       style={[
         isPrimary ? styles.primary : styles.ghost,
         isRounded ? styles.rounded : isSmall ? styles.smallCircle : styles.circle,
         loading || disabled ? styles.dimmed : null,
         style,
-        { transform: [{ translateX: offset }] },
       ]}
     >
       <Touchable
@@ -125,7 +104,7 @@ export function Button({
       >
         {content}
       </Touchable>
-    </Animated.View>
+    </ShakeView>
   );
 }
 

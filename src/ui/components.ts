@@ -26,6 +26,7 @@ export { DateInfo } from "./dates/DateInfo";
 export { DatePicker } from "./dates/DatePicker";
 export { DayHourHeatmap } from "./onDemand/pieces";
 export { Divider } from "./Divider";
+export { SlideIn } from "./SlideIn";
 export { EmptyScreen } from "./EmptyScreen";
 export { FirebaseInfiniteFlatList } from "./lists/FirebaseInfiniteFlatList";
 export { FullWidthImage } from "./FullWidthImage";

@@ -23,6 +23,7 @@ export type { FullWidthImageProps } from "./FullWidthImage";
 export type { IconProps, OutlinedIconProps } from "./icons/icons";
 export type { LinkButtonProps } from "./LinkButton";
 export type { SelectButtonProps, SelectOption } from "./SelectButton";
+export type { SlideInProps } from "./SlideIn";
 export type { ActiveStatusProps, PublishStatusProps } from "./StatusLabels";
 export type { TouchableProps } from "./Touchable";
 export type * from "./charts/types";

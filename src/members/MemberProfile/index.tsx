@@ -20,6 +20,7 @@ import {
   MemberTierProgress,
   MonthlyPointChart,
   ProfilePicture,
+  SlideIn,
   Spinner,
   TagsArea,
   Text,
@@ -35,7 +36,6 @@ import {
   ProfileLink,
   QRCodeWindow,
   SectionTitle,
-  SlideIn,
   StampHistoryLink,
 } from "./parts";
 import { useMemberProfile, type BasicPart, type Figures, type ProfileStatus } from "./profileState";
@@ -175,7 +175,7 @@ function MemberProfileView({ merchantId, memberId, stringer, navigation }: Props
           <Spinner type="Wave" size={20} color={colors.primaryColor} />
         </View>
       ) : (
-        <SlideIn>
+        <SlideIn from={40} duration={300}>
           <FiguresArea
             status={status}
             basic={basic}

@@ -1,13 +1,5 @@
-import React, { useDeferredValue, useEffect, useState, type ReactNode } from "react";
-import {
-  Animated,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from "react-native";
-import { hasNativeDriver } from "../../ui/nativeDriver";
+import React, { useDeferredValue, type ReactNode } from "react";
+import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from "react-native";
 import { colors, FontAwesomeIcon, QRCodePicture, Text } from "../../ui";
 
 /** A tappable text in the link colour. */
@@ -106,21 +98,6 @@ export function QRCodeWindow({
       </View>
     </Modal>
   );
-}
-
-/** Its content slides in from below when it first appears. */
-export function SlideIn({ children }: { children: ReactNode }) {
-  const [offset] = useState(() => new Animated.Value(40));
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: 300,
-      useNativeDriver: hasNativeDriver,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [offset]);
-  return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
 }
 
 /**

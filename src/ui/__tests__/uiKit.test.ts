@@ -52,6 +52,7 @@ const indexNames = [
   "SearchInput",
   "SelectButton",
   "SignButton",
+  "SlideIn",
   "StampGrid",
   "TagsArea",
   "Touchable",
