@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 import type { Subscription } from "rxjs";
 import { View } from "react-native";
+import { deviceStorage } from "../../platform";
 import {
   IntlText,
   Stringer,
@@ -67,4 +68,23 @@ test("When the wrapper is unmounted, Then its subscription to the language ends"
   unmount();
 
   expect(subscriptions.every((subscription) => subscription.closed)).toBe(true);
+});
+
+test("Given a screen of many wrapped texts, Then the stored language is read once for all of them, and a change still reaches each", async () => {
+  const getItem = jest.spyOn(deviceStorage, "getItem");
+  render(
+    <View>
+      {["Aye", "Bo", "Chit", "Daw", "Ei"].map((name) => (
+        <WrappedGreeting key={name} name={name} />
+      ))}
+    </View>,
+  );
+  await act(async () => undefined);
+  const languageReads = getItem.mock.calls.filter(([key]) => key === "language");
+  getItem.mockRestore();
+  expect(languageReads).toHaveLength(1);
+
+  await act(() => setLocale("mm"));
+
+  expect(screen.getAllByText(`mm:${texts.save.mm}`)).toHaveLength(5);
 });
