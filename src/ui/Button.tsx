@@ -7,7 +7,7 @@ import { IonIcon } from "./icons/icons";
 import { ShakeView } from "./ShakeView";
 import { Spinner } from "./Spinner";
 import { Text } from "./Text";
-import { textLook } from "./textLook";
+import { textLook } from "./compiledStyle";
 import { Touchable } from "./Touchable";
 
 export type ButtonProps = {

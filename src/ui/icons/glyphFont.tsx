@@ -1,7 +1,7 @@
 import * as Font from "expo-font";
 import React, { useEffect, useState } from "react";
 import { StyleSheet, Text } from "react-native";
-import { textLook } from "../textLook";
+import { textLook } from "../compiledStyle";
 import type { IconProps } from "./iconProps";
 
 /** What the kit takes of an icon set: its glyphs, and its font under the family name it draws with. */
