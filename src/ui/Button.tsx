@@ -1,5 +1,5 @@
 import React, { type ReactNode, useState } from "react";
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { elevation } from "./appStyles";
 import { toCaption } from "./caption";
 import { colors } from "./colors";
@@ -64,8 +64,9 @@ export function Button({
   const iconStyle = textLook(isSmall ? 20 : 22, tint);
   const isRounded = shape === "rounded";
 
+  // the touchable lays out the caption itself: one box fewer in every button
   const content = isRounded ? (
-    <View style={[styles.roundedContent, isSmall ? styles.smallPadding : styles.defaultPadding]}>
+    <>
       {loading ? (
         <Spinner type="Wave" size={20} color={tint} />
       ) : icon ? (
@@ -74,7 +75,7 @@ export function Button({
       <Text style={[textLook(isSmall ? 12 : 14, tint), icon ? styles.captionAfterIcon : null]}>
         {toCaption(title)}
       </Text>
-    </View>
+    </>
   ) : icon ? (
     <IonIcon name={icon} style={iconStyle} />
   ) : (
@@ -94,7 +95,11 @@ export function Button({
     >
       <Touchable
         rippleColor={tint}
-        style={isRounded ? undefined : styles.circleInner}
+        style={
+          isRounded
+            ? [styles.roundedContent, isSmall ? styles.smallPadding : styles.defaultPadding]
+            : styles.circleInner
+        }
         // the touchable stays enabled; only the press is withheld
         onPress={loading || disabled ? undefined : onPress}
         accessibilityRole="button"

@@ -11,6 +11,20 @@ const myanmarLetters = /[\u1000-\u109f\uaa60-\uaa7f\ua9e0-\ua9ff]/;
  */
 export function toCaption(title: string | undefined): string {
   if (!title) return "";
+  // a screen's buttons draw the same few titles at every drawing
+  let caption = captions.get(title);
+  if (caption === undefined) {
+    caption = captionOf(title);
+    if (captions.size >= MAX_KEPT) captions.clear();
+    captions.set(title, caption);
+  }
+  return caption;
+}
+
+const MAX_KEPT = 512;
+const captions = new Map<string, string>();
+
+function captionOf(title: string): string {
   if (myanmarLetters.test(title)) return title;
   const plain = title
     .normalize("NFD")

@@ -43,6 +43,7 @@ export { MemberTierPicker } from "./pickers/MemberTierPicker";
 export { MemberTierProgress } from "./members/MemberTierProgress";
 export { NotAuthorized } from "./NotAuthorized";
 export { PointInput } from "./inputs/PointInput";
+export { PressableText } from "./PressableText";
 export { ProfilePicture } from "./pictures/ProfilePicture";
 export { ProgressBar } from "./members/ProgressBar";
 export { QRCodeScanner } from "./onDemand/pieces";

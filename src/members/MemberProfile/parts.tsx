@@ -1,6 +1,6 @@
-import React, { useDeferredValue, type ReactNode } from "react";
-import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from "react-native";
-import { colors, FontAwesomeIcon, QRCodePicture, Text } from "../../ui";
+import React, { startTransition, useEffect, useState, type ReactNode } from "react";
+import { Modal, StyleSheet, TouchableWithoutFeedback, View } from "react-native";
+import { colors, FontAwesomeIcon, PressableText, QRCodePicture, Text } from "../../ui";
 
 /** A tappable text in the link colour. */
 export function ProfileLink({
@@ -13,9 +13,9 @@ export function ProfileLink({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="link" onPress={onPress} testID={testID}>
-      <Text style={styles.link}>{children}</Text>
-    </TouchableOpacity>
+    <PressableText accessibilityRole="link" onPress={onPress} testID={testID} style={styles.link}>
+      {children}
+    </PressableText>
   );
 }
 
@@ -101,11 +101,17 @@ export function QRCodeWindow({
 }
 
 /**
- * What lies below the first screenful, drawn in the pass after the one that
- * shows the balance: that first frame comes sooner, and nothing above it moves.
+ * What lies below the first screenful, drawn once the frame that shows the
+ * balance is out: its work neither delays that frame nor moves anything above
+ * it, and it is done in slices that leave the screen answering.
  */
 export function BelowTheFold({ children }: { children: ReactNode }) {
-  const isDrawn = useDeferredValue(true, false);
+  const [isDrawn, setDrawn] = useState(false);
+  useEffect(() => {
+    // a frame's callbacks run before it is drawn: what they start is done after it
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return isDrawn ? children : null;
 }
 

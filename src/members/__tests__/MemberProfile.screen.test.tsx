@@ -53,7 +53,11 @@ async function loaded() {
     await settle();
   }
   expect(screen.getByText("QR Code")).toBeOnTheScreen();
+  await nextFrame();
 }
+
+// what lies below the first screenful is drawn after the first frame
+const nextFrame = () => passTime(16);
 
 const setPoint = (service: TestService, memberId: string, point: number) =>
   act(() =>
@@ -87,6 +91,8 @@ describe("the profile's states", () => {
     expect(isShown("QR Code")).toBe(true);
     expect(isShown("Rewards")).toBe(true);
     expect(screen.getByText(/Current point/)).toBeOnTheScreen();
+    expect(screen.queryByTestId("point-chart")).toBeNull();
+    await nextFrame();
     expect(screen.getByTestId("point-chart")).toBeOnTheScreen();
     expect(isShown("Coffee Card")).toBe(true);
   });

@@ -43,6 +43,7 @@ const indexNames = [
   "NotAuthorized",
   "PointInput",
   "PointRing",
+  "PressableText",
   "ProfilePicture",
   "ProgressBar",
   "PublishStatus",

@@ -2,6 +2,7 @@ import * as Font from "expo-font";
 import React, { useEffect, useState } from "react";
 import { StyleSheet, Text } from "react-native";
 import { textLook } from "../compiledStyle";
+import { glyphText } from "./glyphText";
 import type { IconProps } from "./iconProps";
 
 /** What the kit takes of an icon set: its glyphs, and its font under the family name it draws with. */
@@ -52,17 +53,8 @@ export function glyphFont(set: GlyphSet) {
     const isLoaded = useFont(set);
     if (!isLoaded) return <Text />;
     const glyph = set.glyphMap[name] ?? "?";
-    return (
-      <Text
-        selectable={false}
-        allowFontScaling={false}
-        {...rest}
-        style={[textLook(size, color), style, family]}
-      >
-        {typeof glyph === "number" ? String.fromCodePoint(glyph) : glyph}
-        {children}
-      </Text>
-    );
+    const drawn = typeof glyph === "number" ? String.fromCodePoint(glyph) : glyph;
+    return glyphText({ ...rest, style: [textLook(size, color), style, family] }, drawn, children);
   }
   return Glyph;
 }

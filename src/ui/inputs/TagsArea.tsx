@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { colors } from "../colors";
 import { IonGlyphIcon } from "../icons/icons";
 import { Text } from "../Text";
+import { PressableText } from "../PressableText";
 import { Touchable } from "../Touchable";
 
 export type TagsAreaProps = {
@@ -27,18 +28,18 @@ export function TagsArea({ tags, onPress, onPressAddNew, readOnly = false }: Tag
           accessibilityRole={readOnly ? undefined : "button"}
           disabled={readOnly}
           onPress={() => handlePress(tag)}
-          style={styles.chipSpace}
+          style={styles.chip}
         >
-          <View style={styles.chip}>
+          <>
             {readOnly ? null : <IonGlyphIcon name="ios-close-circle-outline" size={16} />}
             <Text style={styles.tagText}>{readOnly ? tag : ` ${tag}`}</Text>
-          </View>
+          </>
         </Touchable>
       ))}
       {readOnly ? null : (
-        <Touchable accessibilityRole="button" onPress={onPressAddNew}>
-          <Text style={styles.addNew}>Add Label</Text>
-        </Touchable>
+        <PressableText accessibilityRole="button" onPress={onPressAddNew} style={styles.addNew}>
+          Add Label
+        </PressableText>
       )}
     </View>
   );
@@ -52,8 +53,9 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginBottom: 10,
   },
-  chipSpace: { marginBottom: 8, marginRight: 6 },
   chip: {
+    marginBottom: 8,
+    marginRight: 6,
     flexDirection: "row",
     alignItems: "center",
     borderWidth: 1,

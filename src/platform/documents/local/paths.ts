@@ -31,7 +31,7 @@ function segmentsOf(path: unknown, what: string): string[] {
   return segments;
 }
 
-export function parseCollectionPath(path: unknown): CollectionPath {
+function parseCollection(path: unknown): CollectionPath {
   const segments = segmentsOf(path, "collection");
   if (segments.length % 2 === 0) {
     throw new PlatformError(
@@ -42,7 +42,7 @@ export function parseCollectionPath(path: unknown): CollectionPath {
   return { path: segments.join("/"), id: segments[segments.length - 1] ?? "" };
 }
 
-export function parseDocumentPath(path: unknown): DocumentPath {
+function parseDocument(path: unknown): DocumentPath {
   const segments = segmentsOf(path, "document");
   if (segments.length % 2 === 1) {
     throw new PlatformError(
@@ -57,7 +57,7 @@ export function parseDocumentPath(path: unknown): DocumentPath {
   };
 }
 
-export function parseFieldPath(fieldPath: unknown): FieldPath {
+function parseField(fieldPath: unknown): FieldPath {
   if (typeof fieldPath !== "string") {
     throw new PlatformError(
       "invalid-argument",
@@ -71,5 +71,25 @@ export function parseFieldPath(fieldPath: unknown): FieldPath {
       `Invalid field path "${fieldPath}": it must not be empty or have empty segments`,
     );
   }
-  return { key: fieldPath, segments };
+  return { key: fieldPath, segments: Object.freeze(segments) };
 }
+
+// the same few paths are read again and again, by the store and by the rules: each text is
+// taken apart once; what is kept is frozen, and a bad path is never kept, so it throws each time
+const MAX_KEPT = 4096;
+
+function kept<T extends object>(parse: (path: unknown) => T): (path: unknown) => T {
+  const byText = new Map<string, T>();
+  return (path) => {
+    const found = typeof path === "string" ? byText.get(path) : undefined;
+    if (found) return found;
+    const parsed = Object.freeze(parse(path));
+    if (byText.size >= MAX_KEPT) byText.clear();
+    byText.set(path as string, parsed);
+    return parsed;
+  };
+}
+
+export const parseCollectionPath = kept(parseCollection);
+export const parseDocumentPath = kept(parseDocument);
+export const parseFieldPath = kept(parseField);
