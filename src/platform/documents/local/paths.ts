@@ -84,8 +84,8 @@ function kept<T extends object>(parse: (path: unknown) => T): (path: unknown) =>
     const found = typeof path === "string" ? byText.get(path) : undefined;
     if (found) return found;
     const parsed = Object.freeze(parse(path));
-    if (byText.size >= MAX_KEPT) byText.clear();
-    byText.set(path as string, parsed);
+    // once full, the kept ones stay: emptying and refilling on a long read costs more than it saves
+    if (byText.size < MAX_KEPT) byText.set(path as string, parsed);
     return parsed;
   };
 }
